@@ -1,0 +1,82 @@
+import { ApiClient } from '../net/ApiClient';
+import { AuthApi } from '../net/api/AuthApi';
+import { Endpoints } from '../net/Endpoints';
+import { asNumber } from '../net/guards';
+import { readCredentials } from '../net/credentials';
+import type { AnswerRecord } from '../net/types';
+import { BaseStore, createStore } from './BaseStore';
+
+/** The login answer: `result` is the player's identifier, `name` the player's name. */
+export type User = AnswerRecord;
+
+export class GlobalState extends BaseStore<GlobalState> {
+  user: User | undefined = undefined;
+  teamId: string | number | null = null;
+  nextMatchId: string | null = null;
+  money = 0;
+  /** Unread messages; absent when the server's answer carried no count. */
+  messages: number | undefined = 0;
+
+  setTeamId = (teamId: string | number | null): void =>
+    this.set((s) => {
+      s.teamId = teamId;
+    });
+
+  setNextMatchId = (nextMatchId: string | null): void =>
+    this.set((s) => {
+      s.nextMatchId = nextMatchId;
+    });
+
+  setMoney = (money: number): void =>
+    this.set((s) => {
+      s.money = money;
+    });
+
+  /** Logs in again with the stored credentials; never fails outwards. */
+  setUser = async (): Promise<void> => {
+    try {
+      const credentials = await readCredentials();
+      if (!credentials?.email || !credentials.password) return;
+      const answer = await AuthApi.login(credentials.email, credentials.password, 'English');
+      const id = answer ? answer.result : undefined;
+      if (answer && typeof id === 'number' && id > 0) {
+        this.set((s) => {
+          s.user = answer;
+        });
+      }
+    } catch {
+      // a failed automatic login simply leaves the user unset
+    }
+  };
+
+  clear = (): void =>
+    this.set((s) => {
+      s.user = undefined;
+      s.money = 0;
+      s.teamId = null;
+      s.nextMatchId = null;
+      s.messages = 0;
+    });
+
+  /** A non-zero count is set at once; otherwise the count is fetched from the dashboard. */
+  setMessages = async (count?: number): Promise<void> => {
+    if (count) {
+      this.set((s) => {
+        s.messages = count;
+      });
+      return;
+    }
+    void ApiClient.post(Endpoints.tableaue)
+      .then((answer) => {
+        if (answer && answer.result === 1) {
+          const unread = asNumber(answer.nbmessages);
+          this.set((s) => {
+            s.messages = unread;
+          });
+        }
+      })
+      .catch(() => undefined);
+  };
+}
+
+export const [useGlobalStore, GlobalStore] = createStore(GlobalState);

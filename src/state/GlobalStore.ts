@@ -1,6 +1,6 @@
 import { ApiClient } from '../net/ApiClient';
 import { AuthApi } from '../net/api/AuthApi';
-import { Endpoints } from '../net/Endpoints';
+import { Endpoints } from '../net/endpoints';
 import { asNumber } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';

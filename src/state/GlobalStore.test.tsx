@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { storeCredentials } from '../net/credentials';
+import { answers, installFetchMock, resetNetState, type FetchMock } from '../net/testing/fetchMock';
+import { GlobalStore, useGlobalStore } from './GlobalStore';
+import { LanguageStore, useLanguageStore } from './LanguageStore';
+
+const DASHBOARD = 'modules/app/tableau/index.php';
+const LOGIN = 'modules/app/connectv1.0.9.php';
+
+let server: FetchMock;
+beforeEach(async () => {
+  await resetNetState();
+  GlobalStore.clear();
+  server = installFetchMock();
+});
+afterEach(() => server.restore());
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+describe('setMessages', () => {
+  it('sets a non-zero count at once without asking the server', async () => {
+    await GlobalStore.setMessages(5);
+    expect(useGlobalStore.getState().messages).toBe(5);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a count', undefined],
+    ['with 0', 0],
+  ])('fetches the count from the dashboard %s', async (_label, count) => {
+    server.reply(answers.json([{ result: 1, name: {}, nbmessages: 3 }]));
+    await GlobalStore.setMessages(count);
+    expect(useGlobalStore.getState().messages).toBe(0);
+    await flush();
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(1);
+    expect(useGlobalStore.getState().messages).toBe(3);
+  });
+
+  it.each([
+    ['result other than 1', answers.json([{ result: 0, nbmessages: 9 }]), 2],
+    ['no answer', answers.status(500), 2],
+    ['no nbmessages with result 1', answers.json([{ result: 1, name: {} }]), undefined],
+  ])('handles %s', async (_label, answer, expected) => {
+    await GlobalStore.setMessages(2);
+    server.reply(answer);
+    await GlobalStore.setMessages();
+    await flush();
+    expect(useGlobalStore.getState().messages).toBe(expected);
+  });
+});
+
+describe('setUser', () => {
+  it('does nothing without stored credentials or with an empty password', async () => {
+    await GlobalStore.setUser();
+    await storeCredentials({ email: 'a@b.fr', password: '', langue: 'French' });
+    await GlobalStore.setUser();
+    expect(server.requests).toHaveLength(0);
+    expect(useGlobalStore.getState().user).toBeUndefined();
+  });
+
+  it('logs in with the stored credentials in English and keeps the whole answer', async () => {
+    await storeCredentials({ email: 'a@b.fr', password: 'pw', langue: 'French' });
+    server.reply(answers.login(42, 'Jo', 'sess-1'));
+    await GlobalStore.setUser();
+    expect(server.requestsTo(LOGIN)[0].form).toMatchObject({ email: 'a@b.fr', langue: 'English' });
+    expect(useGlobalStore.getState().user).toMatchObject({ result: 42, name: 'Jo' });
+  });
+
+  it.each([0, -1, -2])('leaves the user unset when the server answers %d', async (result) => {
+    await storeCredentials({ email: 'a@b.fr', password: 'pw', langue: 'French' });
+    server.reply({ ...answers.login(1, 'x', 'sess-2'), json: [{ result, name: 'x' }] });
+    await expect(GlobalStore.setUser()).resolves.toBeUndefined();
+    expect(useGlobalStore.getState().user).toBeUndefined();
+  });
+
+  it('swallows a network failure', async () => {
+    await storeCredentials({ email: 'a@b.fr', password: 'pw', langue: 'French' });
+    server.reply(answers.networkError());
+    await expect(GlobalStore.setUser()).resolves.toBeUndefined();
+    expect(useGlobalStore.getState().user).toBeUndefined();
+  });
+});
+
+describe('clear and setters', () => {
+  it('resets all five fields', () => {
+    GlobalStore.setTeamId(7);
+    GlobalStore.setNextMatchId('12');
+    GlobalStore.setMoney(300);
+    void GlobalStore.setMessages(4);
+    GlobalStore.clear();
+    expect(useGlobalStore.getState()).toMatchObject({
+      user: undefined,
+      teamId: null,
+      nextMatchId: null,
+      money: 0,
+      messages: 0,
+    });
+  });
+
+  it('redraws a screen that selected money only when the value changes', async () => {
+    let renders = 0;
+    function Money() {
+      const money = useGlobalStore((s) => s.money);
+      renders += 1;
+      return <Text>{`money ${money}`}</Text>;
+    }
+    await render(<Money />);
+    const initial = renders;
+    await act(() => GlobalStore.setMoney(0));
+    expect(renders).toBe(initial);
+    await act(() => GlobalStore.setMoney(10));
+    expect(renders).toBeGreaterThan(initial);
+    expect(screen.getByText('money 10')).toBeTruthy();
+  });
+});
+
+describe('LanguageStore.setLanguage', () => {
+  it.each([
+    ['en', 'English'],
+    ['fr', 'French'],
+    ['de', 'French'],
+    ['', 'French'],
+    [undefined, 'French'],
+  ])('%p selects %s', (code, name) => {
+    LanguageStore.setLanguage(code);
+    expect(useLanguageStore.getState().current.NAME).toBe(name);
+  });
+});

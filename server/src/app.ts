@@ -1,0 +1,178 @@
+// Builds the local game server: the protocol routes below "/", the pictures
+// under /static/images/, the forum, the test controls and the web app.
+
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyCookie from '@fastify/cookie';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from './config';
+import { TestControlRegistry, type AppContext } from './context';
+import { registerForum } from './forum';
+import { startMatchClock } from './match';
+import { defaultPictureDir, ensurePictures } from './images';
+import { FaultInjector, refusal, sendAnswer, SessionStore } from './protocol';
+import { ROUTE_MODULES } from './routes';
+import { releaseHangs } from './routing';
+import { registerTestControls } from './testControls';
+import { World } from './world';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's settings, world, sessions and fault injector. */
+    brimvale: AppContext;
+  }
+}
+
+export interface BuildOptions {
+  /** Creation time of the world (default: now). */
+  now?: number;
+  /** Folder for the generated pictures (default: one in the system's temporary folder). */
+  pictureDir?: string;
+}
+
+/** Paths that belong to the game server itself and never fall back to the web app. */
+const SERVER_PREFIXES = ['/modules/', '/static/', '/forum', '/__test/'];
+
+function isServerPath(url: string): boolean {
+  const p = url.split('?')[0];
+  return SERVER_PREFIXES.some((prefix) => p.startsWith(prefix));
+}
+
+export function createContext(config: ServerConfig, now = Date.now()): AppContext {
+  const world = new World({
+    seed: config.seed,
+    demoAccounts: [
+      { email: config.demoEmail, password: config.demoPassword },
+      { email: config.demo2Email, password: config.demoPassword },
+      { email: config.rivalEmail, password: config.demoPassword },
+    ],
+    now,
+    firstKickoffMs: config.firstKickoffMs,
+    matchMs: config.matchMs,
+  });
+  world.onlineWindowMs = config.sessionIdleMs;
+  return {
+    config,
+    world,
+    sessions: new SessionStore(config.sessionIdleMs),
+    faults: new FaultInjector({ rate: config.faultRate, kinds: config.faultKinds, hangMs: config.faultHangMs }),
+    testControls: new TestControlRegistry(),
+  };
+}
+
+export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const ctx = createContext(config, options.now);
+  const app = Fastify({
+    logger: config.logRequests ? { redact: ['req.headers.cookie'] } : false,
+    bodyLimit: 256 * 1024,
+    return503OnClosing: false,
+  });
+  app.decorate('brimvale', ctx);
+
+  await app.register(fastifyFormbody);
+  await app.register(fastifyCookie);
+
+  // Pictures ------------------------------------------------------------------
+  const playerIds = ctx.world.data.players.map((p) => p.id);
+  const pictureDir = ensurePictures(
+    options.pictureDir ?? defaultPictureDir(Math.max(...playerIds)),
+    playerIds,
+  );
+  await app.register(fastifyStatic, {
+    root: pictureDir,
+    prefix: '/static/images/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    cacheControl: true,
+    maxAge: 3600 * 1000,
+  });
+  // The two status images of the wall's author lines have bare file names.
+  for (const [name, file] of [
+    ['wall-status.png', 'wall/status.png'],
+    ['wall-ball.png', 'wall/ball.png'],
+  ] as const) {
+    app.get(`/${name}`, (_req, reply) =>
+      reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(readPicture(pictureDir, file)),
+    );
+  }
+
+  // The web app -----------------------------------------------------------------
+  const webDir = config.webDir && existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      dotfiles: 'ignore',
+    });
+  }
+
+  // The game --------------------------------------------------------------------
+  for (const module of ROUTE_MODULES) await module(app, ctx);
+  registerForum(app, ctx);
+  registerTestControls(app, ctx);
+
+  // The game clock drives the matches; it stops with the server.
+  const matchRuntime = startMatchClock(ctx.world, config);
+  app.addHook('preClose', async () => {
+    releaseHangs(ctx);
+    matchRuntime.stop();
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url;
+    const last = url.split('?')[0].split('/').pop() ?? '';
+    if ((req.method === 'GET' || req.method === 'HEAD') && !isServerPath(url) && !last.includes('.')) {
+      if (webDir) return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      if (url === '/' || url.startsWith('/?')) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            '<!DOCTYPE html><html><head><meta charset="utf-8"/><title>Brimvale</title></head><body>' +
+              '<h1>Brimvale game server</h1><p>The game server is running. The web app is not built: ' +
+              'run <code>npm run build:web</code>, or <code>npm start</code>, to play in the browser.</p>' +
+              '<p><a href="/forum/">Forum</a></p></body></html>',
+          );
+      }
+    }
+    return reply.code(404).type('application/json; charset=utf-8').send({ error: 'Not found' });
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
+    if (status >= 500) console.error(`[server] ${req.method} ${req.url.split('?')[0]}: ${err.message}`);
+    if (req.method === 'POST' && req.url.startsWith('/modules/')) {
+      // The client reads every protocol answer as JSON: a bad request is a refusal.
+      if (status < 500) return sendAnswer(reply, refusal('Requête invalide'));
+      return reply.code(500).type('application/json; charset=utf-8').send({ errorCode: 1 });
+    }
+    return reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status >= 500 ? 'Internal server error' : 'Bad request');
+  });
+
+  return app;
+}
+
+const pictureCache = new Map<string, Buffer>();
+
+function readPicture(dir: string, file: string): Buffer {
+  const key = path.join(dir, file);
+  let data = pictureCache.get(key);
+  if (!data) {
+    data = readFileSync(key);
+    pictureCache.set(key, data);
+  }
+  return data;
+}

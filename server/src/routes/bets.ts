@@ -1,0 +1,153 @@
+// Bets: the matches open to bets by tournament (league), the player's bets
+// awaiting a result and the settled ones, and the validation of new bets
+// (one field per bet, named by its bet id, holding "score1-score2-stake").
+
+import type { RouteModule } from '../context';
+import { SCRIPT_PATHS } from '../endpoints';
+import { liveRuntime } from '../match';
+import {
+  type BetEntry,
+  FREE_BETS_LIMIT,
+  betsOf,
+  oddsOf,
+  openFixtures,
+  predictedScore,
+  readEntry,
+  placeBets,
+} from '../match/betting';
+import { spend } from '../match/economy';
+import { answer, refusal } from '../protocol';
+import { playerRoute } from '../routing';
+import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
+
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "<b>Tue 22 Dec</b> 20:15" */
+export function betDateHtml(ms: number): string {
+  const d = new Date(ms);
+  return `<b>${DAYS[d.getDay()]} ${d.getDate()} ${MONTHS[d.getMonth()]}</b> ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** Settled bets whose match ended less than this long ago count as recent. */
+export const RECENT_MS = 24 * 3600 * 1000;
+export const HISTORY_LIMIT = 100;
+
+function teamName(world: World, id: number): string {
+  return world.teamById(id)?.name ?? '';
+}
+
+function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<string, unknown> {
+  const [s1, s2] = predictedScore(bet);
+  return {
+    betId: String(bet.id),
+    matchId: bet.fixtureId,
+    betDateFormate: f ? betDateHtml(f.kickoff) : '',
+    mise: bet.stake,
+    betTeam1: f ? teamName(world, f.homeId) : '',
+    betTeam2: f ? teamName(world, f.awayId) : '',
+    betScore1: s1,
+    betScore2: s2,
+    cote: bet.odds,
+  };
+}
+
+function settledRecord(world: World, bet: BetRecord, f: Fixture | undefined): Record<string, unknown> {
+  return {
+    ...betBase(world, bet, f),
+    betStatus: bet.won ? 'win' : 'loose',
+    betZintarsWin: bet.payout,
+    betVraiScore1: f ? f.goalsHome : 0,
+    betVraiScore2: f ? f.goalsAway : 0,
+  };
+}
+
+export function betsPayload(world: World, player: Player): Record<string, unknown> {
+  const mine = betsOf(world, player);
+  const alreadyBet = new Set(mine.map((b) => b.fixtureId));
+  const open = openFixtures(world).filter((f) => !alreadyBet.has(f.id));
+  const leagues = [...new Set(open.map((f) => f.league))].sort();
+  const calendrier = open.map((f) => {
+    const odds = oddsOf(world, f);
+    return {
+      betId: String(f.id),
+      betTournoiId: String(f.league),
+      betDateFormate: betDateHtml(f.kickoff),
+      betTeam1: teamName(world, f.homeId),
+      betTeam2: teamName(world, f.awayId),
+      cote1: odds.cote1,
+      coteN: odds.coteN,
+      cote2: odds.cote2,
+    };
+  });
+  const now = world.now();
+  const pending = mine.filter((b) => !b.settled).sort((a, b) => b.placedAt - a.placedAt || b.id - a.id);
+  const settled = mine
+    .filter((b) => b.settled)
+    .map((b) => ({ bet: b, fixture: world.fixtureById(b.fixtureId) }))
+    .sort((a, b) => (b.fixture?.finishedAt ?? 0) - (a.fixture?.finishedAt ?? 0) || b.bet.id - a.bet.id);
+  const recent = settled.filter((s) => now - (s.fixture?.finishedAt ?? 0) < RECENT_MS);
+  const older = settled.filter((s) => !recent.includes(s)).slice(0, HISTORY_LIMIT);
+  return {
+    parisdisponibles: {
+      tournois: leagues.map((l) => ({ tournoiId: String(l), tournoiName: `${LEAGUE_NAMES[l]} league` })),
+      calendrier,
+    },
+    parisattente: {
+      parisencours: pending.length > 0,
+      lesparisencours: pending.map((b) => betBase(world, b, world.fixtureById(b.fixtureId))),
+    },
+    paristermines: {
+      paristermine: recent.length > 0,
+      lesparistermines: recent.map((s) => settledRecord(world, s.bet, s.fixture)),
+    },
+    parishistoriques: {
+      parishistorique: older.length > 0,
+      lesparishistorique: older.map((s) => settledRecord(world, s.bet, s.fixture)),
+    },
+    money: player.money,
+  };
+}
+
+const bets: RouteModule = (app, ctx) => {
+  playerRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
+    liveRuntime(ctx);
+    return answer(1, betsPayload(ctx.world, player));
+  });
+
+  playerRoute(app, ctx, SCRIPT_PATHS.validerParis, ({ fields, player }) => {
+    liveRuntime(ctx);
+    const world = ctx.world;
+    const alreadyBet = new Set(betsOf(world, player).map((b) => b.fixtureId));
+    const open = new Map(openFixtures(world).map((f) => [String(f.id), f]));
+    const entries: BetEntry[] = [];
+    for (const [name, value] of Object.entries(fields)) {
+      if (!/^\d{1,9}$/.test(name)) continue;
+      const fixture = open.get(name);
+      // Entries of matches no longer open, or already bet on, are left aside:
+      // the app keeps sending what was once typed for them.
+      if (!fixture || alreadyBet.has(fixture.id)) continue;
+      const reading = readEntry(value);
+      if (reading.kind === 'invalid') return refusal(`Invalid bet on match ${fixture.id}`);
+      if (reading.kind === 'bet') entries.push({ fixture, score1: reading.score1, score2: reading.score2, stake: reading.stake });
+    }
+    if (entries.length === 0) return refusal('No bet entered', 0);
+    if (!world.isPremium(player)) {
+      const pending = betsOf(world, player).filter((b) => !b.settled).length;
+      if (pending + entries.length > FREE_BETS_LIMIT) {
+        return refusal(`Without premium you can hold ${FREE_BETS_LIMIT} bets at a time`, -3);
+      }
+    }
+    const total = entries.reduce((s, e) => s + e.stake, 0);
+    if (!spend(world, player, total, 'Bets')) return refusal('Not enough Zintars', -2);
+    const placed = placeBets(world, player, entries);
+    return answer(1, {
+      placed: placed.map((b) => ({ betId: String(b.id), matchId: b.fixtureId, mise: b.stake, cote: b.odds })),
+      money: player.money,
+      message: `${placed.length} bet(s) placed`,
+    });
+  });
+};
+
+export default bets;

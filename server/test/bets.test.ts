@@ -1,0 +1,136 @@
+// Bets: the offer, the validation with its refusals, and the settlement that
+// pays the winners once the match is over.
+
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { FREE_BETS_LIMIT, outcomeOf } from '../src/match/betting';
+import type { Player } from '../src/world';
+
+import { type Game, asList, asRecord, call, control, loginAs, startGame } from './matchSupport';
+
+describe('bets', () => {
+  let game: Game;
+  let session: string;
+  const getBets = async (s = session) => asRecord((await call(game.app, 'paris', s)).name);
+  const demoFixtureId = () => game.runtime.engine.currentFixtureOfTeam(game.demo.teamId as number)?.id as number;
+
+  beforeEach(async () => {
+    game = await startGame();
+    session = await loginAs(game, game.demo);
+  });
+  afterEach(() => game.close());
+
+  it('offers the coming matches by tournament with their odds, and no bets yet', async () => {
+    const r = await getBets();
+    const open = asRecord(r.parisdisponibles);
+    const tournois = asList(open.tournois);
+    assert.deepEqual(tournois.map((t) => t.tournoiId), ['0', '1', '2']);
+    for (const t of tournois) assert.equal(typeof t.tournoiName, 'string');
+    const calendar = asList(open.calendrier);
+    assert.ok(calendar.length >= 3);
+    for (const b of calendar) {
+      assert.match(b.betId as string, /^\d+$/);
+      assert.ok(tournois.some((t) => t.tournoiId === b.betTournoiId));
+      for (const k of ['betDateFormate', 'betTeam1', 'betTeam2']) assert.equal(typeof b[k], 'string');
+      for (const k of ['cote1', 'coteN', 'cote2']) assert.ok((b[k] as number) > 1, k);
+    }
+    assert.ok(calendar.some((b) => b.betId === String(demoFixtureId())));
+    assert.equal(asRecord(r.parisattente).parisencours, false);
+    assert.deepEqual(asRecord(r.parisattente).lesparisencours, []);
+    assert.equal(asRecord(r.paristermines).paristermine, false);
+    assert.equal(asRecord(r.parishistoriques).parishistorique, false);
+  });
+
+  it('places a bet, takes the stake and lists it as awaiting', async () => {
+    const money = game.demo.money;
+    const id = String(demoFixtureId());
+    const a = await call(game.app, 'validerParis', session, { [id]: '2-1-150' });
+    assert.equal(a.result, 1);
+    assert.equal(game.demo.money, money - 150);
+    const r = await getBets();
+    const waiting = asList(asRecord(r.parisattente).lesparisencours);
+    assert.equal(asRecord(r.parisattente).parisencours, true);
+    assert.equal(waiting.length, 1);
+    assert.equal(waiting[0].mise, 150);
+    assert.equal(waiting[0].betScore1, 2);
+    assert.equal(waiting[0].betScore2, 1);
+    assert.ok(!asList(asRecord(r.parisdisponibles).calendrier).some((b) => b.betId === id));
+    // What the app sends again for that bet later is left aside.
+    assert.equal((await call(game.app, 'validerParis', session, { [id]: '2-1-150' })).result, 0);
+    assert.equal(game.demo.money, money - 150);
+  });
+
+  it('refuses stakes beyond the balance and malformed entries, and places nothing then', async () => {
+    const calendar = asList(asRecord((await getBets()).parisdisponibles).calendrier);
+    const [a, b] = calendar.map((x) => x.betId as string);
+    await control(game.app, 'player', { playerId: game.demo.id, money: 100 });
+    const cases: [Record<string, string>, number][] = [
+      [{ [a]: '1-0-60', [b]: '0-0-41' }, -2],
+      [{ [a]: '1-0-101' }, -2],
+      [{ [a]: '1-0-50', [b]: 'x-0-10' }, -1],
+      [{ [a]: '3-0-null' }, -1],
+      [{ [a]: '1-0-0' }, -1],
+      [{ [a]: '1-0--5' }, -1],
+      [{ [a]: '--null', [b]: '--null' }, 0],
+      [{}, 0],
+    ];
+    for (const [fields, result] of cases) {
+      assert.equal((await call(game.app, 'validerParis', session, fields)).result, result, JSON.stringify(fields));
+    }
+    assert.equal(game.demo.money, 100);
+    assert.equal(game.app.brimvale.world.data.bets.length, 0);
+    assert.equal((await call(game.app, 'validerParis', session, { [a]: '1-0-100', [b]: '--null', '999999': '1-1-5' })).result, 1);
+    assert.equal(game.demo.money, 0);
+  });
+
+  it(`limits a player without premium to ${FREE_BETS_LIMIT} bets awaiting a result`, async () => {
+    const ids = asList(asRecord((await getBets()).parisdisponibles).calendrier).map((x) => x.betId as string);
+    const fields = Object.fromEntries(ids.slice(0, FREE_BETS_LIMIT + 1).map((id) => [id, '1-1-10']));
+    const money = game.demo.money;
+    assert.equal((await call(game.app, 'validerParis', session, fields)).result, -3);
+    assert.equal(game.demo.money, money);
+    game.demo.premiumUntil = game.runtime.clock.now() + 3600_000;
+    assert.equal((await call(game.app, 'validerParis', session, fields)).result, 1);
+    assert.equal(game.demo.money, money - 10 * (FREE_BETS_LIMIT + 1));
+  });
+
+  it('settles the bets once the match is over: the winner is paid, the losers are not', async () => {
+    const id = String(demoFixtureId());
+    const bettors: [Player, string][] = [
+      [game.demo, '1-0'],
+      [game.demo2, '0-0'],
+      [game.rival, '0-1'],
+    ];
+    const before = new Map<number, number>();
+    for (const [p, score] of bettors) {
+      const s = await loginAs(game, p);
+      before.set(p.id, p.money);
+      assert.equal((await call(game.app, 'validerParis', s, { [id]: `${score}-100` })).result, 1);
+    }
+    const odds = new Map(game.app.brimvale.world.data.bets.map((b) => [b.playerId, b.odds]));
+    await control(game.app, 'match-goto', { etat: 8 });
+    const f = game.app.brimvale.world.fixtureById(id);
+    assert.ok(f && f.etat === 8);
+    const real = outcomeOf(f.goalsHome, f.goalsAway);
+    let winners = 0;
+    for (const [p, score] of bettors) {
+      const [s1, s2] = score.split('-').map(Number);
+      const won = outcomeOf(s1, s2) === real;
+      const exact: boolean = s1 === f.goalsHome && s2 === f.goalsAway;
+      const gain: number = won ? Math.round(100 * (odds.get(p.id) as number) * (exact ? 2 : 1)) : 0;
+      if (won) winners++;
+      assert.equal(p.money, (before.get(p.id) as number) - 100 + gain, p.name);
+      const s = await loginAs(game, p);
+      const r = await getBets(s);
+      assert.equal(asRecord(r.parisattente).parisencours, false);
+      const [settled] = asList(asRecord(r.paristermines).lesparistermines);
+      assert.equal(settled.betStatus, won ? 'win' : 'loose');
+      assert.equal(settled.betZintarsWin, gain);
+      assert.equal(settled.betVraiScore1, f.goalsHome);
+      assert.equal(settled.betVraiScore2, f.goalsAway);
+      assert.equal(settled.mise, 100);
+    }
+    assert.equal(winners, 1);
+  });
+});

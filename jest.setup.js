@@ -1,4 +1,7 @@
 /* global jest */
+// The game server address every test runs against (tests may override it).
+process.env.EXPO_PUBLIC_GAME_SERVER_URL =
+  process.env.EXPO_PUBLIC_GAME_SERVER_URL || 'https://game.test/';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,6 +15,10 @@ jest.mock('@preeternal/react-native-cookie-manager', () => {
     default: {
       get: jest.fn(async () => ({ ...jar })),
       clearAll: jest.fn(async () => {
+        for (const k of Object.keys(jar)) delete jar[k];
+        return true;
+      }),
+      clearAllStores: jest.fn(async () => {
         for (const k of Object.keys(jar)) delete jar[k];
         return true;
       }),

@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
+
+import { useThemeStore } from '../state/ThemeStore';
+import { useA11yLabels } from './a11yLabels';
+import { GradientButton } from './GradientButton';
+import { mainStyles } from './mainStyles';
+import { Seperator } from './Seperator';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title?: string;
+  subtitle?: string;
+  /** Run by "OK". */
+  onDone?: () => void;
+  /** Run by the close icon, a touch on the backdrop and the platform's back action. */
+  onCancel?: () => void;
+  /** A note rather than a question: no close icon. */
+  info?: boolean;
+  testID?: string;
+}
+
+const DIALOG_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.3)' } };
+
+/**
+ * A centred dialog for confirmations and short notes. It never hides itself: the caller
+ * clears `visible` in `onDone` and `onCancel`.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  subtitle,
+  onDone,
+  onCancel,
+  info = false,
+  testID = 'confirm-dialog',
+}: ConfirmDialogProps) {
+  const colors = useThemeStore((s) => s.colors);
+  const labels = useA11yLabels();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onCancel}
+        theme={DIALOG_THEME}
+        testID={testID}
+        style={[styles.box, { backgroundColor: colors.nav }]}
+      >
+        <View style={styles.content}>
+          {info ? null : (
+            <IconButton
+              icon="close"
+              size={20}
+              onPress={onCancel}
+              accessibilityLabel={labels.close}
+              style={styles.close}
+            />
+          )}
+          <Text accessibilityRole="header" style={[mainStyles.subheading, styles.centred]}>
+            {title}
+          </Text>
+          <Seperator size="half" />
+          <Text style={[mainStyles.paragraph, styles.centred]}>{subtitle}</Text>
+          <Seperator />
+          <GradientButton title="OK" onPress={onDone} />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', alignSelf: 'center', borderRadius: 10 },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  close: { position: 'absolute', top: -10, right: 0, zIndex: 1 },
+  centred: { textAlign: 'center' },
+});
+
+export default ConfirmDialog;

@@ -1,0 +1,132 @@
+import { useMemo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type DimensionValue,
+} from 'react-native';
+
+import { parseHtmlFragment, type HtmlItem } from './htmlContent';
+
+export interface HTMLRendererProps {
+  /** The fragment to show. Anything that is not text or a number shows nothing. */
+  html: string | number | null | undefined;
+  /** Address that relative image sources are appended to; without it no image is loaded. */
+  baseUrl?: string;
+  /** Width of the block; the full width by default. */
+  width?: DimensionValue;
+  fontSize?: number;
+  /** Side of the square each image is drawn in. */
+  imageSize?: number;
+  /** Centres the content instead of starting it at the left. */
+  center?: boolean;
+  /** Padding above and below. */
+  padding?: number;
+  /** Colour of all text. */
+  color?: ColorValue;
+  /** Called with the link's address when a link is pressed; without it links are plain text. */
+  onLinkPress?: (href: string) => void;
+  testID?: string;
+}
+
+/**
+ * Shows a server HTML fragment with native components: text, images and links flow in one
+ * wrapping row. Markup is never handed over as markup, on the web neither, so scripts, event
+ * attributes and "javascript:" links in a fragment do nothing.
+ */
+export function HTMLRenderer({
+  html,
+  baseUrl,
+  width = '100%',
+  fontSize = 15,
+  imageSize = 15,
+  center = false,
+  padding = 0,
+  color = 'black',
+  onLinkPress,
+  testID,
+}: HTMLRendererProps) {
+  const items = useMemo(() => parseHtmlFragment(html, baseUrl), [html, baseUrl]);
+  const textStyle = [styles.text, { fontSize, color }, center && styles.centredText];
+
+  const renderItem = (item: HtmlItem, index: number) => {
+    switch (item.kind) {
+      case 'text':
+        return (
+          <Text key={index} style={textStyle}>
+            {item.runs.map((run, i) => {
+              const href = run.href;
+              if (href === undefined || !onLinkPress) return run.text;
+              return (
+                <Text key={i} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+                  {run.text}
+                </Text>
+              );
+            })}
+          </Text>
+        );
+      case 'image': {
+        const picture = (
+          <Image
+            key={index}
+            testID="html-image"
+            source={{ uri: item.uri }}
+            resizeMode="contain"
+            accessibilityLabel={item.alt}
+            accessibilityIgnoresInvertColors
+            style={{ width: imageSize, height: imageSize, maxWidth: imageSize }}
+          />
+        );
+        const href = item.href;
+        if (href === undefined || !onLinkPress) return picture;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={item.alt}
+            onPress={() => onLinkPress(href)}
+          >
+            {picture}
+          </Pressable>
+        );
+      }
+      case 'break':
+        return (
+          <View
+            key={index}
+            style={[styles.lineBreak, item.blank && { height: Math.round(fontSize * 1.2) }]}
+          />
+        );
+    }
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        { width, paddingVertical: padding, justifyContent: center ? 'center' : 'flex-start' },
+      ]}
+    >
+      {items.map(renderItem)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+  // Emphasis sent by the server does not change the look of the text.
+  text: { fontWeight: '400', fontStyle: 'normal' },
+  centredText: { textAlign: 'center' },
+  lineBreak: { width: '100%', height: 0 },
+});
+
+export default HTMLRenderer;

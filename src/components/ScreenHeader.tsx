@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
+
+import { AppRefs } from '../shell/AppRefs';
+import { NavigationService } from '../shell/NavigationService';
+import { useGlobalStore } from '../state/GlobalStore';
+import { useThemeStore } from '../state/ThemeStore';
+import { useA11yLabels } from './a11yLabels';
+import { getElevation } from './getElevation';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  /** Icon of the left action: "chevron-left" goes back, any other opens the side menu. */
+  icon?: string;
+  /** Hides the messages action on the right. */
+  noRightButton?: boolean;
+}
+
+const BACK_ICON = 'chevron-left';
+
+/** The unread count as the badge shows it: a whole count, 0 when the session store has none. */
+export function badgeCount(messages: unknown): number {
+  return typeof messages === 'number' && Number.isFinite(messages) && messages > 0
+    ? Math.floor(messages)
+    : 0;
+}
+
+/** The transparent top bar of every screen. */
+export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: ScreenHeaderProps) {
+  const colors = useThemeStore((s) => s.colors);
+  const messages = useGlobalStore((s) => s.messages);
+  const labels = useA11yLabels();
+  const isBack = icon === BACK_ICON;
+
+  const onLeft = () => {
+    if (isBack) NavigationService.goBack();
+    else AppRefs.sideMenuRef.current?.open();
+  };
+
+  return (
+    <Appbar style={[styles.bar, getElevation(0)]} testID="screen-header">
+      <Appbar.Action
+        icon={icon}
+        color={colors.sec}
+        onPress={onLeft}
+        accessibilityLabel={isBack ? labels.back : labels.menu}
+      />
+      <Appbar.Content title={title ?? ''} color={colors.sec} />
+      {noRightButton ? null : (
+        <View style={styles.messages}>
+          <Appbar.Action
+            icon="send"
+            color={colors.sec}
+            style={styles.turned}
+            onPress={() => NavigationService.navigate('Messages')}
+            accessibilityLabel={labels.messages}
+          />
+          <Badge size={20} style={styles.badge} testID="messages-badge" pointerEvents="none">
+            {badgeCount(messages)}
+          </Badge>
+        </View>
+      )}
+    </Appbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: 'transparent' },
+  messages: { position: 'relative' },
+  // Turned so that the paper plane points up and to the right.
+  turned: { transform: [{ rotate: '315deg' }] },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: 'red',
+    color: 'white',
+  },
+});
+
+export default ScreenHeader;

@@ -1,0 +1,204 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../shell/EventBus';
+import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
+import { getElevation } from './getElevation';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { DEFAULT_TOAST_CONTEXT, DEFAULT_TOAST_DURATION, type ToastRequest } from './ToastEvent';
+
+export interface ToastProps {
+  /** The host shows only requests of this context; "global" by default. */
+  context?: string;
+}
+
+export interface ToastLook {
+  success: boolean;
+  background: string;
+  text: string;
+}
+
+/** "success" gives the success look; any other type, or none, the error look. */
+export function toastLook(type: unknown, colors: ColorScheme): ToastLook {
+  return type === 'success'
+    ? { success: true, background: colors.successBg, text: colors.successText }
+    : { success: false, background: colors.errorBg, text: colors.errorText };
+}
+
+/**
+ * Reads a "showToast" payload. A request without a message to show (absent, empty or blank)
+ * is not a toast: it gives null and the host leaves the screen as it is.
+ */
+export function readToastRequest(payload: unknown): ToastRequest | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const raw = payload as Partial<Record<keyof ToastRequest, unknown>>;
+  const message =
+    typeof raw.message === 'string'
+      ? raw.message
+      : typeof raw.message === 'number' && Number.isFinite(raw.message)
+        ? String(raw.message)
+        : '';
+  if (message.trim() === '') return null;
+  return {
+    message,
+    type: typeof raw.type === 'string' ? raw.type : undefined,
+    context: typeof raw.context === 'string' ? raw.context : DEFAULT_TOAST_CONTEXT,
+    duration:
+      typeof raw.duration === 'number' && Number.isFinite(raw.duration) && raw.duration >= 0
+        ? raw.duration
+        : DEFAULT_TOAST_DURATION,
+    func: null,
+    actionText: typeof raw.actionText === 'string' ? raw.actionText : '',
+  };
+}
+
+const FADE_MS = 300;
+const FADE_IN_DELAY_MS = 150;
+/** How far below its place the band waits while hidden. */
+const HIDDEN_DROP = 300;
+
+/**
+ * The toast host, placed once above all screens. One toast at a time: a new request
+ * replaces the text and look at once. Every request's timer hides whatever is shown when it
+ * fires, so a toast shown 2000 ms after a 3000 ms one goes away 1000 ms later.
+ */
+export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
+  const colors = useThemeStore((s) => s.colors);
+  const { width } = useWindowDimensions();
+
+  const [visible, setVisible] = useState(false);
+  /** The band stays in place (and drawn) until 300 ms after the toast is hidden. */
+  const [placed, setPlaced] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [message, setMessage] = useState('');
+  const [request, setRequest] = useState<ToastRequest | null>(null);
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  const visibleRef = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    const later = (ms: number, run: () => void) => {
+      const id = setTimeout(() => {
+        pending.delete(id);
+        run();
+      }, ms);
+      pending.add(id);
+    };
+
+    const hide = () => {
+      visibleRef.current = false;
+      setVisible(false);
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      later(FADE_MS, () => {
+        if (!visibleRef.current) setPlaced(false);
+      });
+    };
+
+    const onShow = (payload: unknown) => {
+      const next = readToastRequest(payload);
+      if (!next) return;
+      setRequest(next);
+      setMessage(next.message);
+      if (next.context === context) {
+        visibleRef.current = true;
+        setVisible(true);
+        setPlaced(true);
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_MS,
+          delay: FADE_IN_DELAY_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
+        AccessibilityInfo.announceForAccessibility?.(next.message);
+      }
+      later(next.duration, hide);
+    };
+    const onHide = () => hide();
+
+    eSubscribeEvent(EventNames.eShowToast, onShow);
+    eSubscribeEvent(EventNames.eHideToast, onHide);
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      eUnSubscribeEvent(EventNames.eShowToast, onShow);
+      eUnSubscribeEvent(EventNames.eHideToast, onHide);
+      shown.remove();
+      hidden.remove();
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, [context, opacity]);
+
+  const look = toastLook(request?.type, colors);
+  const bottom = (keyboardShown ? 30 : 100) - (placed ? 0 : HIDDEN_DROP);
+
+  return (
+    <View pointerEvents="box-none" style={[styles.band, { bottom }]} testID="toast-band">
+      {placed ? (
+        <Animated.View
+          testID="toast"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          pointerEvents={visible ? 'auto' : 'none'}
+          style={[
+            styles.box,
+            getElevation(5),
+            {
+              backgroundColor: look.background,
+              minWidth: width / 2,
+              maxWidth: width - 24,
+              opacity,
+            },
+          ]}
+        >
+          <MaterialCommunityIcons
+            testID="toast-icon"
+            name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
+            color={look.text}
+            size={15}
+          />
+          <Text style={[styles.text, { color: look.text }]}>{`  ${message}`}</Text>
+          {request?.actionText ? (
+            <Text style={[styles.text, { color: look.text }]}>{request.actionText}</Text>
+          ) : null}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 60,
+    zIndex: 999,
+    elevation: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    alignSelf: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 15, flexShrink: 1 },
+});
+
+export default Toast;

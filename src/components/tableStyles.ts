@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { ThemeStore } from '../state/ThemeStore';
+
+/** The look shared by every table: small cells, bold green headers, a 600-wide sideways area. */
+export const tableStyles = StyleSheet.create({
+  cellText: { fontSize: 12 },
+  headerText: { fontSize: 12, fontWeight: 'bold', color: ThemeStore.colors.accentAlt },
+  /** Content of a wide table inside its sideways scrolling area. */
+  wide: { width: 600 },
+});
+
+/** A cell of the given fixed width (the other cells share the rest of the row). */
+export function fixedWidth(width: number) {
+  return { width, flex: 0 } as const;
+}
+
+/** A server value as a cell shows it: text and numbers as they arrive, anything else empty. */
+export function cellText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

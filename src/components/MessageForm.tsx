@@ -1,0 +1,115 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { GradientButton } from './GradientButton';
+import { mainStyles } from './mainStyles';
+import type { Dictionary } from '../state/dictionaries';
+
+/** What the user wrote: the three fields of the form. */
+export interface MessageDraft {
+  to: string;
+  subject: string;
+  content: string;
+}
+
+/** The form's texts: the `actionSheet` section of the messages or team members dictionary. */
+export type MessageFormTexts = Dictionary['MESSAGES']['actionSheet'];
+
+export interface MessageFormProps {
+  texts: MessageFormTexts;
+  /** What the recipient field starts with. */
+  to?: string;
+  /** The recipient is fixed: the field shows `to` and cannot be edited. */
+  lockTo?: boolean;
+  /** What the subject field starts with. */
+  subject?: string;
+  /** The subject is fixed: the field shows `subject` and cannot be edited. */
+  lockSubject?: boolean;
+  /**
+   * Called with the draft when "Send" is pressed with all three fields filled in; an
+   * incomplete draft is not handed over and the form stays as it is. A form hands over at
+   * most one draft: callers show a fresh form (a new `key`) for the next message.
+   */
+  onSend: (draft: MessageDraft) => void;
+}
+
+/** A draft is sent only when none of its fields is empty. */
+export function isDraftComplete(draft: MessageDraft): boolean {
+  return draft.to !== '' && draft.subject !== '' && draft.content !== '';
+}
+
+/**
+ * The message form shown in the bottom sheet: title, recipient and "Send" on one row, the
+ * subject, and the message itself. The content always starts empty.
+ */
+export function MessageForm({ texts, to = '', lockTo = false, subject = '', lockSubject = false, onSend }: MessageFormProps) {
+  const [draft, setDraft] = useState<MessageDraft>({ to, subject, content: '' });
+  const handedOver = useRef(false);
+
+  const send = useCallback(() => {
+    // A second tap before the sheet has closed must not send the message twice.
+    if (handedOver.current || !isDraftComplete(draft)) return;
+    handedOver.current = true;
+    onSend(draft);
+  }, [draft, onSend]);
+
+  return (
+    <View style={styles.form}>
+      <Text style={[mainStyles.subheading, styles.title]} accessibilityRole="header">
+        {texts.title}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          mode="flat"
+          style={[styles.field, styles.to]}
+          placeholder={texts.toPlaceholder}
+          accessibilityLabel={texts.toPlaceholder}
+          value={draft.to}
+          editable={!lockTo}
+          onChangeText={(value) => setDraft((d) => ({ ...d, to: value }))}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+        />
+        <GradientButton title={texts.sendButton} colors="green" onPress={send} customStyle={styles.send} />
+      </View>
+      <TextInput
+        mode="flat"
+        style={styles.field}
+        placeholder={texts.subjectPlaceholder}
+        accessibilityLabel={texts.subjectPlaceholder}
+        value={draft.subject}
+        editable={!lockSubject}
+        onChangeText={(value) => setDraft((d) => ({ ...d, subject: value }))}
+        returnKeyType="next"
+      />
+      <TextInput
+        mode="flat"
+        style={[styles.field, styles.content]}
+        placeholder={texts.writeMessagePlacholder}
+        accessibilityLabel={texts.writeMessagePlacholder}
+        value={draft.content}
+        onChangeText={(value) => setDraft((d) => ({ ...d, content: value }))}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+/** The height of the sheet that holds the form. */
+export const MESSAGE_FORM_HEIGHT = 350;
+
+const styles = StyleSheet.create({
+  form: { width: '100%', height: MESSAGE_FORM_HEIGHT, paddingHorizontal: 15, paddingTop: 10 },
+  title: { textAlign: 'center', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  field: { backgroundColor: 'transparent', marginBottom: 10 },
+  to: { width: '70%', flex: 1, marginRight: 10, marginBottom: 0 },
+  send: { width: 100, height: 40 },
+  content: { minHeight: 100 },
+});
+
+export default MessageForm;

@@ -1,0 +1,119 @@
+/**
+ * The one request operation. `post` adds the session identifier, sends the form, reduces
+ * the JSON answer to one answer record and, when the server says the session has ended,
+ * logs in again once with the stored credentials and repeats the request. It never throws:
+ * every failure gives null. Login requests never start a renewal, so a login answer that
+ * itself says "Session terminée" cannot loop.
+ *
+ * The login operation lives here too (re-exported as `AuthApi.login`) because the renewal
+ * needs it and it needs `post`.
+ */
+import { answerRecordOf, isErrorAnswer, isSessionEnded } from './answer';
+import { readCredentials, storeCredentials, usableCredentials } from './credentials';
+import { Endpoints } from './endpoints';
+import { encodeForm } from './form';
+import { ResponseCache } from './ResponseCache';
+import { SessionManager } from './SessionManager';
+import { sendForm } from './transport';
+import type {
+  AnswerRecord,
+  EndpointDescriptor,
+  FormFields,
+  LoginAnswer,
+  LoginLanguage,
+} from './types';
+
+/** The `name` of the login endpoint. */
+export const LOGIN_ENDPOINT_NAME = 'login';
+
+/** The caller's fields with `sessionid` last (an empty value when no session is held). */
+function withSessionId(fields: FormFields, sessionId: string | undefined): FormFields {
+  const out: Record<string, FormFields[string]> = {};
+  for (const [name, value] of Object.entries(fields)) if (name !== 'sessionid') out[name] = value;
+  out.sessionid = sessionId ?? '';
+  return out;
+}
+
+type Renewal = { kind: 'repeated'; json: unknown } | { kind: 'keep-first' } | { kind: 'failed' };
+
+/** Logs in again with the stored credentials and repeats the request once. */
+async function renewAndRepeat(
+  descriptor: EndpointDescriptor,
+  fields: FormFields,
+): Promise<Renewal> {
+  const stored = await readCredentials();
+  if (stored === null) return { kind: 'failed' };
+  const credentials = usableCredentials(stored);
+  if (credentials === null) return { kind: 'keep-first' };
+
+  const loginAnswer = await login(credentials.email, credentials.password, 'English');
+  if (loginAnswer === null) return { kind: 'failed' };
+
+  const again = withSessionId(fields, await SessionManager.getSessionId());
+  const repeated = await sendForm(descriptor.url, encodeForm(again));
+  if (repeated.ok) return { kind: 'repeated', json: repeated.json };
+  // A refused status leaves the first answer in force; anything else failed outright.
+  return repeated.failure === 'status' ? { kind: 'keep-first' } : { kind: 'failed' };
+}
+
+async function exchange(
+  descriptor: EndpointDescriptor,
+  fields: FormFields,
+): Promise<AnswerRecord | null> {
+  if (await ResponseCache.shouldCache(descriptor)) return ResponseCache.getData(descriptor);
+
+  const isLogin = descriptor.name === LOGIN_ENDPOINT_NAME;
+  const outgoing = isLogin ? fields : withSessionId(fields, await SessionManager.getSessionId());
+  const first = await sendForm(descriptor.url, encodeForm(outgoing));
+  if (!first.ok || isErrorAnswer(first.json)) return null;
+
+  let json = first.json;
+  const firstRecord = answerRecordOf(json);
+  if (firstRecord === null) return null;
+
+  if (!isLogin && isSessionEnded(firstRecord)) {
+    const renewal = await renewAndRepeat(descriptor, fields);
+    if (renewal.kind === 'failed') return null;
+    // The repeated answer is taken as it comes: no error-code test, no second renewal.
+    if (renewal.kind === 'repeated') json = renewal.json;
+  }
+
+  const answer = answerRecordOf(json);
+  if (answer !== null && descriptor.cache) await ResponseCache.setData(descriptor, answer);
+  return answer;
+}
+
+/**
+ * Sends `fields` to the endpoint and returns the answer record, or null for any failed
+ * exchange (no network, timeout, non-success status, no JSON, an error answer, ...).
+ * The answer's `result` is the caller's business.
+ */
+async function post(
+  descriptor: EndpointDescriptor,
+  fields: FormFields = {},
+): Promise<AnswerRecord | null> {
+  try {
+    return await exchange(descriptor, fields);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Logs in: posts `email`, `password`, `langue` (in this order, no `sessionid`), stores the
+ * three fields under "userCrenditials" whatever the answer, then takes the new session
+ * identifier from the PHPSESSID cookie. Returns the login answer or null; throws when the
+ * credentials cannot be stored or no session cookie is held afterwards.
+ */
+export async function login(
+  email: string,
+  password: string,
+  langue: LoginLanguage,
+): Promise<LoginAnswer | null> {
+  const answer = await post(Endpoints.login, { email, password, langue });
+  await storeCredentials({ email, password, langue });
+  await SessionManager.setSessionId();
+  return answer;
+}
+
+export const ApiClient = { post };

@@ -1,0 +1,5 @@
+import { send } from './send';
+
+export const BankApi = {
+  getBank: () => send('banque'),
+};

@@ -1,0 +1,14 @@
+import type { DashboardAnswer, FieldValue } from '../types';
+import { send } from './send';
+
+export const DashboardApi = {
+  /** The dashboard; its record also carries `nbmessages`. */
+  tableau: (): Promise<DashboardAnswer | null> => send('tableaue'),
+  acceptorPropo: (transfer: FieldValue, vote: FieldValue) =>
+    send('acceptorPropo', { transfer, vote }),
+  /** Posts a message on the team wall. */
+  sendMessage: (message: FieldValue) => send('wallEcrire', { message }),
+  /** Wall messages after the first `offset` ones (0 for the newest). */
+  wallReload: (offset: FieldValue) => send('reload', { offset }),
+  findVacations: () => send('findSvacs'),
+};

@@ -1,0 +1,16 @@
+import type { FieldValue } from '../types';
+import { send } from './send';
+
+export const MatchApi = {
+  getMatch: (matchId: FieldValue) => send('match', { matchId }),
+  setTachnique: (tactique: FieldValue) => send('tactique', { tactique }),
+  /** `valeur`: 0 or 1. */
+  setBehaviour: (comportement: FieldValue, valeur: FieldValue) =>
+    send('comportments', { comportement, valeur }),
+  /** `ticket`: the ticket's position in the list, counted from 1. */
+  setTicket: (ticket: FieldValue) => send('ticket', { ticket }),
+  sendSpy: (matchId: FieldValue) => send('envoyRespion', { matchId }),
+  positionYourself: (position: FieldValue) => send('sePositioner', { position }),
+  /** Note the lower-case "i" of `matchid`. */
+  getMatchData: (time: FieldValue, matchid: FieldValue) => send('getMatchData', { time, matchid }),
+};

@@ -1,0 +1,13 @@
+import type { FieldValue } from '../types';
+import { send } from './send';
+
+export const MessagesApi = {
+  readEmailMessages: () => send('messenger'),
+  /** `to`: the identifier of the player who wrote the message being answered. */
+  replyEmailMessages: (to: FieldValue, subject: FieldValue, content: FieldValue) =>
+    send('repondre', { to, subject, content }),
+  /** `to`: the recipient's player name. */
+  sendNewMessage: (to: FieldValue, subject: FieldValue, content: FieldValue) =>
+    send('messegeEcrire', { to, subject, content }),
+  messageRead: (id: FieldValue) => send('readMessage', { id }),
+};

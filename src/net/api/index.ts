@@ -1,0 +1,12 @@
+export { ActivityApi } from './ActivityApi';
+export { AgendaApi, NEW_ACTIONS, RESUME_ACTIONS } from './AgendaApi';
+export { AuthApi } from './AuthApi';
+export { BankApi } from './BankApi';
+export { BetsApi } from './BetsApi';
+export { DashboardApi } from './DashboardApi';
+export { MatchApi } from './MatchApi';
+export { MessagesApi } from './MessagesApi';
+export { PlayerApi, type Caracteristique } from './PlayerApi';
+export { PremiumApi } from './PremiumApi';
+export { RankingsApi, type RankingPage } from './RankingsApi';
+export { TeamApi } from './TeamApi';

@@ -1,0 +1,15 @@
+import { ApiClient } from '../ApiClient';
+import { endpointOrNull, type EndpointKey } from '../endpoints';
+import type { AnswerRecord, FormFields } from '../types';
+
+/**
+ * Posts `fields` to the endpoint `key` through `ApiClient.post`. Gives null, without
+ * throwing, also when the build has no server address.
+ */
+export async function send(
+  key: EndpointKey,
+  fields: FormFields = {},
+): Promise<AnswerRecord | null> {
+  const descriptor = endpointOrNull(key);
+  return descriptor === null ? null : ApiClient.post(descriptor, fields);
+}

@@ -1,0 +1,88 @@
+/**
+ * One form POST to the game server and the reading of its JSON body. Every way an exchange
+ * can fail is mapped here, in one place, to a `TransportFailure`; nothing here throws.
+ * Request and answer bodies are never logged: login bodies carry the password.
+ */
+
+/** The longest a request may take, answer body included, before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type TransportFailure =
+  /** fetch rejected: no network, refused connection, TLS or CORS error */
+  | 'network'
+  /** no complete answer within REQUEST_TIMEOUT_MS */
+  | 'timeout'
+  /** an HTTP status outside 200–299 */
+  | 'status'
+  /** a success status with an empty (or blank) body */
+  | 'empty'
+  /** a body that is not JSON (an HTML error page, for instance) */
+  | 'not-json';
+
+export type TransportResult =
+  | { readonly ok: true; readonly status: number; readonly json: unknown }
+  | { readonly ok: false; readonly failure: TransportFailure; readonly status?: number };
+
+/** Classifies a thrown fetch or body-read error. */
+export function failureOfError(error: unknown, timedOut: boolean): TransportFailure {
+  if (timedOut) return 'timeout';
+  if (error instanceof Error && error.name === 'AbortError') return 'timeout';
+  return 'network';
+}
+
+/** Classifies a complete answer; the JSON value on success. */
+export function readAnswerBody(status: number, body: string): TransportResult {
+  if (status < 200 || status > 299) return { ok: false, failure: 'status', status };
+  if (body.trim() === '') return { ok: false, failure: 'empty', status };
+  try {
+    return { ok: true, status, json: JSON.parse(body) as unknown };
+  } catch {
+    // Also covers absurdly deep nesting that the parser refuses.
+    return { ok: false, failure: 'not-json', status };
+  }
+}
+
+/**
+ * POSTs `body` form-encoded to `url` and reads the JSON answer. Cookies go with the request
+ * (`credentials: 'include'`), so the server's session cookie is kept and sent back.
+ */
+export async function sendForm(
+  url: string,
+  body: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<TransportResult> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+      credentials: 'include',
+      signal: controller.signal,
+    });
+    const text = await Promise.race([response.text(), whenAborted(controller.signal)]);
+    return readAnswerBody(response.status, text);
+  } catch (error) {
+    return { ok: false, failure: failureOfError(error, timedOut) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Rejects when `signal` aborts, so a body that stops arriving cannot hold a request forever. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const abort = () => {
+      const error = new Error('The request was aborted');
+      error.name = 'AbortError';
+      reject(error);
+    };
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  });
+}

@@ -1,0 +1,309 @@
+import '../../shell/testing/nativeTestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Toast } from '../../components/Toast';
+import { answers, installFetchMock, resetNetState, type FetchMock, type MockAnswer } from '../../net/testing/fetchMock';
+import { navigationRef } from '../../shell/AppRefs';
+import type { RootStackParamList } from '../../shell/routes';
+import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
+import { LanguageStore } from '../../state/LanguageStore';
+import { MessagesScreen } from './MessagesScreen';
+
+const PATHS = {
+  list: 'modules/app/messagerie/index.php',
+  read: 'modules/app/messagerie/estlu.php',
+  reply: 'modules/app/messagerie/repondre.php',
+  write: 'modules/app/messagerie/ecrire.php',
+  count: 'modules/app/tableau/index.php',
+} as const;
+
+const JO = {
+  id: 11,
+  fromPlayer: 'Jo Doe',
+  fromPlayerId: 77,
+  subject: 'a&b',
+  content: 'See <a href="com.tovel.brimvale://equipe?teamId=7">my team</a>',
+  sendDate: '2024-05-01 10:00',
+};
+const ANN = { id: '12', fromPlayer: 'Ann', fromPlayerId: '78', subject: '', content: 'Hello <b>there</b>', sendDate: 'yesterday' };
+const MAX = { id: 13, fromPlayer: 'Max', fromPlayerId: 79, subject: 'Match', content: '<p>Good game', sendDate: 'today' };
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+let server: FetchMock;
+let mailbox: MockAnswer;
+
+beforeEach(async () => {
+  await resetNetState();
+  GlobalStore.clear();
+  LanguageStore.setLanguage('en');
+  mailbox = answers.record({ result: 1, name: [JO, ANN, MAX] });
+  server = installFetchMock().route((request) => {
+    switch (request.path) {
+      case PATHS.list:
+        return mailbox;
+      case PATHS.count:
+        return answers.record({ result: 1, nbmessages: 0 });
+      default:
+        return answers.record({ result: 1 });
+    }
+  });
+});
+
+afterEach(() => server.restore());
+
+async function settle() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+}
+
+async function renderMessages() {
+  await render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Messages" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Messages" component={MessagesScreen} />
+          <Stack.Screen name="Team" component={RouteProbe} />
+          <Stack.Screen name="Profile" component={RouteProbe} />
+          <Stack.Screen name="Match" component={RouteProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </>,
+  );
+  await settle();
+}
+
+const sentTo = (path: string) => server.requestsTo(path);
+
+async function openReplyTo(sender: string) {
+  await fireEvent.press(screen.getByRole('button', { name: `REPLY ${sender}` }));
+  await settle();
+}
+
+async function openNewMessage() {
+  await fireEvent.press(screen.getByRole('button', { name: 'New message' }));
+  await settle();
+}
+
+async function type(placeholder: string, text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+async function pressSend() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+}
+
+describe('MessagesScreen: the list', () => {
+  it('draws every message and marks each drawn one read, refreshing the count each time', async () => {
+    await renderMessages();
+
+    for (const text of ['Jo Doe', 'a&b', '2024-05-01 10:00', 'Ann', 'Max', 'Match', 'today']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(/Good game/)).toBeOnTheScreen();
+    expect(sentTo(PATHS.read).map((r) => r.form.id)).toEqual(['11', '12', '13']);
+    expect(sentTo(PATHS.count)).toHaveLength(3);
+  });
+
+  it('loads the list only once, without re-marking, when the form opens and closes', async () => {
+    await renderMessages();
+    await openNewMessage();
+    await openReplyTo('Ann');
+    expect(sentTo(PATHS.list)).toHaveLength(1);
+    expect(sentTo(PATHS.read)).toHaveLength(3);
+  });
+
+  it('keeps the unread count of the server once the marks are answered', async () => {
+    server.route((request) =>
+      request.path === PATHS.count
+        ? answers.record({ result: 1, nbmessages: 4 })
+        : request.path === PATHS.list
+          ? mailbox
+          : answers.record({ result: 1 }),
+    );
+    await renderMessages();
+    await waitFor(() => expect(useGlobalStore.getState().messages).toBe(4));
+  });
+
+  it('ignores failed marks: no count refresh, the list stays', async () => {
+    server.route((request) => (request.path === PATHS.list ? mailbox : answers.networkError()));
+    await renderMessages();
+    expect(sentTo(PATHS.read)).toHaveLength(3);
+    expect(sentTo(PATHS.count)).toHaveLength(0);
+    expect(screen.getByText('Jo Doe')).toBeOnTheScreen();
+  });
+
+  it.each<[string, MockAnswer]>([
+    ['no answer', answers.networkError()],
+    ['no payload', answers.record({ result: 1 })],
+    ['a payload that is not a list', answers.record({ result: 1, name: 'nothing' })],
+    ['an empty mailbox', answers.record({ result: 1, name: [] })],
+    ['one malformed entry', answers.record({ result: 1, name: [null] })],
+    ['only entries that are not messages', answers.record({ result: 1, name: ['x', 3, [JO]] })],
+  ])('shows the error state for %s, and Retry loads again', async (_case, answer) => {
+    mailbox = answer;
+    await renderMessages();
+    expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
+    expect(sentTo(PATHS.read)).toHaveLength(0);
+
+    mailbox = answers.record({ result: 1, name: [MAX] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Max')).toBeOnTheScreen();
+    expect(sentTo(PATHS.list)).toHaveLength(2);
+  });
+
+  it('shows what it can of malformed entries and broken markup', async () => {
+    mailbox = answers.record({
+      result: 1,
+      name: [
+        42,
+        { id: 5, subject: { nested: true }, content: '<b>unclosed <i>tags <a href="com.tovel.brimvale://joueur?playerId=9">Bo' },
+        { fromPlayer: 'Nobody', content: null, sendDate: 1714000000 },
+      ],
+    });
+    await renderMessages();
+
+    expect(screen.getByText(/unclosed/)).toBeOnTheScreen();
+    expect(screen.getByText('Nobody')).toBeOnTheScreen();
+    expect(screen.getByText('1714000000')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^REPLY/ })).toHaveLength(2);
+    // Only the entry that carries an identifier can be marked read.
+    expect(sentTo(PATHS.read).map((r) => r.form.id)).toEqual(['5']);
+  });
+
+  it.each([
+    ['my team', 'Team {"teamId":"7","goBack":true}', JO],
+    ['Bo', 'Profile {"playerId":9,"goBack":true}', { ...MAX, content: 'By <a href="com.tovel.brimvale://joueur?playerId=9">Bo</a>' }],
+    ['the match', 'Match {"matchId":31,"goBack":true}', { ...MAX, content: '<a href="com.tovel.brimvale://match?matchId=31">the match</a>' }],
+  ])('follows the link "%s" by the link rule', async (link, shown, message) => {
+    mailbox = answers.record({ result: 1, name: [message] });
+    await renderMessages();
+    await fireEvent.press(screen.getByRole('link', { name: link }));
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('MessagesScreen: writing', () => {
+  it('answers a message to its sender id, with the name and subject fixed', async () => {
+    await renderMessages();
+    await openReplyTo('Jo Doe');
+
+    expect(screen.getByText('Send Message')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('To')).toHaveDisplayValue('Jo Doe');
+    expect(screen.getByPlaceholderText('To')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Subject')).toHaveDisplayValue('a&b');
+    expect(screen.getByPlaceholderText('Subject')).toBeDisabled();
+    expect(screen.getByPlaceholderText('Write a message')).toHaveDisplayValue('');
+
+    await type('Write a message', 'See you');
+    await pressSend();
+    await settle();
+
+    expect(sentTo(PATHS.write)).toHaveLength(0);
+    expect(sentTo(PATHS.reply).map((r) => r.fields.slice(0, 3))).toEqual([
+      [
+        ['to', '77'],
+        ['subject', 'a&b'],
+        ['content', 'See you'],
+      ],
+    ]);
+    expect(await screen.findByText('Message Sent!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Send Message')).toBeNull());
+  });
+
+  it('lets the subject be written when the message answered has none', async () => {
+    await renderMessages();
+    await openReplyTo('Ann');
+    expect(screen.getByPlaceholderText('Subject')).toBeEnabled();
+    await type('Subject', 'Re: hello');
+    await type('Write a message', 'Hi Ann');
+    await pressSend();
+    await settle();
+    expect(sentTo(PATHS.reply)[0].form).toMatchObject({ to: '78', subject: 'Re: hello', content: 'Hi Ann' });
+  });
+
+  it('writes a new message to the name as typed, form-encoded', async () => {
+    await renderMessages();
+    await openNewMessage();
+    expect(screen.getByPlaceholderText('To')).toBeEnabled();
+    expect(screen.getByPlaceholderText('To')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Subject')).toHaveDisplayValue('');
+
+    await type('To', 'Jo Doe');
+    await type('Subject', 'a&b');
+    await type('Write a message', 'hi there');
+    await pressSend();
+    await settle();
+
+    expect(sentTo(PATHS.reply)).toHaveLength(0);
+    const [request] = sentTo(PATHS.write);
+    expect(request.body).toMatch(/^to=Jo%20Doe&subject=a%26b&content=hi%20there&sessionid=/);
+    expect(await screen.findByText('Message Sent!')).toBeOnTheScreen();
+  });
+
+  it('starts the new message empty after an answer was begun', async () => {
+    await renderMessages();
+    await openReplyTo('Jo Doe');
+    await type('Write a message', 'draft');
+    await act(async () => {
+      // The user drags the sheet away; it closes like this.
+      fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    });
+    await waitFor(() => expect(screen.queryByText('Send Message')).toBeNull());
+    await openNewMessage();
+    expect(screen.getByPlaceholderText('To')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Subject')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Write a message')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['the recipient', { to: '', subject: 'Hi', content: 'Text' }],
+    ['the subject', { to: 'Jo Doe', subject: '', content: 'Text' }],
+    ['the message', { to: 'Jo Doe', subject: 'Hi', content: '' }],
+  ])('does nothing without %s, and the form stays open', async (_field, draft) => {
+    await renderMessages();
+    await openNewMessage();
+    await type('To', draft.to);
+    await type('Subject', draft.subject);
+    await type('Write a message', draft.content);
+    await pressSend();
+    await settle();
+
+    expect(sentTo(PATHS.write)).toHaveLength(0);
+    expect(sentTo(PATHS.reply)).toHaveLength(0);
+    expect(screen.getByText('Send Message')).toBeOnTheScreen();
+    expect(screen.queryByText('Message Sent!')).toBeNull();
+  });
+
+  it('sends once when "Send" is tapped twice', async () => {
+    await renderMessages();
+    await openReplyTo('Max');
+    await type('Write a message', 'GG');
+    await pressSend();
+    await pressSend();
+    await settle();
+    expect(sentTo(PATHS.reply)).toHaveLength(1);
+  });
+
+  it.each<[string, MockAnswer]>([
+    ['fails', answers.networkError()],
+    ['is refused', answers.record({ result: -1 })],
+  ])('still says "Message Sent!" when the send %s', async (_case, answer) => {
+    await renderMessages();
+    server.reply(answer);
+    await openReplyTo('Max');
+    await type('Write a message', 'GG');
+    await pressSend();
+    expect(await screen.findByText('Message Sent!')).toBeOnTheScreen();
+  });
+});

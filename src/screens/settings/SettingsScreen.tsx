@@ -1,0 +1,104 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { Card } from '../../components/Card';
+import { GradientButton } from '../../components/GradientButton';
+import { mainStyles } from '../../components/mainStyles';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { loginPlayerName } from '../../net/guards';
+import { useGlobalStore } from '../../state/GlobalStore';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import { chooseLanguage, logOut, type LanguageCode } from './settingsActions';
+
+/** The languages offered, with the dictionary `NAME` that marks each as the one in use. */
+const LANGUAGES: readonly { code: LanguageCode; label: string; name: string }[] = [
+  { code: 'en', label: 'English', name: 'English' },
+  { code: 'fr', label: 'French', name: 'French' },
+];
+
+const UNCHECKED_COLOR = 'grey';
+
+/** The language choice and the log-out. */
+export function SettingsScreen() {
+  const texts = useLanguageStore((s) => s.current.SETTINGS);
+  const languageName = useLanguageStore((s) => s.current.NAME);
+  const user = useGlobalStore((s) => s.user);
+  const accentAlt = useThemeStore((s) => s.colors.accentAlt);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const loggingOutRef = useRef(false);
+
+  const onLogOut = useCallback(() => {
+    // A second tap while the first log-out runs must not start another one.
+    if (loggingOutRef.current) return;
+    loggingOutRef.current = true;
+    setLoggingOut(true);
+    void logOut();
+  }, []);
+
+  return (
+    <ScreenBackground>
+      <ScreenHeader icon="menu" title={texts.title} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={mainStyles.heading} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <Card
+          title="Language"
+          customItem={
+            <View accessibilityRole="radiogroup" style={styles.rows}>
+              {LANGUAGES.map(({ code, label, name }) => {
+                const checked = languageName === name;
+                const choose = () => void chooseLanguage(code);
+                return (
+                  <Pressable
+                    key={code}
+                    style={styles.row}
+                    onPress={choose}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked }}
+                  >
+                    <RadioButton.Android
+                      value={code}
+                      status={checked ? 'checked' : 'unchecked'}
+                      color={accentAlt}
+                      uncheckedColor={UNCHECKED_COLOR}
+                      onPress={choose}
+                      // The row is the one control a screen reader announces.
+                      accessible={false}
+                      testID={`language-radio-${code}`}
+                    />
+                    <Text style={mainStyles.paragraph}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          }
+        />
+        <View style={styles.gap} />
+        <Card
+          title={loginPlayerName(user) ?? ''}
+          customItem={
+            <View style={styles.button}>
+              <GradientButton title="Log Out" onPress={onLogOut} loading={loggingOut} />
+            </View>
+          }
+        />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { width: '100%' },
+  content: { paddingHorizontal: 15, paddingBottom: 25 },
+  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 7 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  gap: { height: 25 },
+  button: { width: '100%', padding: 10 },
+});
+
+export default SettingsScreen;

@@ -121,8 +121,69 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fr-FR' });
+export async function newPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'fr-FR',
+  });
   const page = await context.newPage();
   return { context, page };
+}
+
+/**
+ * True when some element whose own text is `text` lies inside the viewport and is the topmost
+ * thing drawn at its centre (so a closed drawer's entries or a covered screen do not count).
+ */
+export async function isOnScreen(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() !== wanted) continue;
+      const element = node.parentElement;
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && (top === element || element.contains(top) || top.contains(element))) return true;
+    }
+    return false;
+  }, text);
+}
+
+export async function waitOnScreen(page: Page, text: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await isOnScreen(page, text))) {
+    if (Date.now() > deadline) throw new Error(`"${text}" did not show on screen`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function waitOffScreen(page: Page, text: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (await isOnScreen(page, text)) {
+    if (Date.now() > deadline) throw new Error(`"${text}" is still on screen`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Records every text that appears in the page from its very first script on. */
+export async function recordTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
+    const observer = new MutationObserver(() => {
+      const text = document.body?.innerText;
+      if (text) for (const line of text.split('\n')) if (line.trim()) seen.add(line.trim());
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts]);
 }

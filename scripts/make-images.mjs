@@ -320,8 +320,10 @@ function pitch() {
       const inBoxX = x > cx - boxHalf && x < cx + boxHalf;
       const inTopBox = y > edge && y < edge + boxDepth;
       const inBottomBox = y > height - edge - boxDepth && y < height - edge;
-      if (inBoxX) chalk = Math.max(chalk, line(y - (edge + boxDepth)), line(y - (height - edge - boxDepth)));
-      if (inTopBox || inBottomBox) chalk = Math.max(chalk, line(x - (cx - boxHalf)), line(x - (cx + boxHalf)));
+      if (inBoxX)
+        chalk = Math.max(chalk, line(y - (edge + boxDepth)), line(y - (height - edge - boxDepth)));
+      if (inTopBox || inBottomBox)
+        chalk = Math.max(chalk, line(x - (cx - boxHalf)), line(x - (cx + boxHalf)));
       // Vignette towards the corners.
       const v = 1 - 0.28 * Math.pow(Math.hypot((x - cx) / cx, (y - cy) / cy) / Math.SQRT2, 2);
       colour = mix(colour, [240, 245, 240], chalk * 0.85).map((ch) => ch * v);

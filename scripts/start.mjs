@@ -7,11 +7,15 @@ import { distDir, ensureWebBuild, root } from './webBuild.mjs';
 
 ensureWebBuild();
 
-const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { BRIMVALE_WEB_DIR: distDir, ...process.env },
-});
+const child = spawn(
+  join(root, 'node_modules', '.bin', 'tsx'),
+  [join(root, 'server', 'src', 'main.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { BRIMVALE_WEB_DIR: distDir, ...process.env },
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => child.kill(signal));
 }

@@ -59,12 +59,19 @@ export function createContext(config: ServerConfig, now = Date.now()): AppContex
     config,
     world,
     sessions: new SessionStore(config.sessionIdleMs),
-    faults: new FaultInjector({ rate: config.faultRate, kinds: config.faultKinds, hangMs: config.faultHangMs }),
+    faults: new FaultInjector({
+      rate: config.faultRate,
+      kinds: config.faultKinds,
+      hangMs: config.faultHangMs,
+    }),
     testControls: new TestControlRegistry(),
   };
 }
 
-export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const ctx = createContext(config, options.now);
   const app = Fastify({
     logger: config.logRequests ? { redact: ['req.headers.cookie'] } : false,
@@ -106,7 +113,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   }
 
   // The web app -----------------------------------------------------------------
-  const webDir = config.webDir && existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+  const webDir =
+    config.webDir && existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
   if (webDir) {
     await app.register(fastifyStatic, {
       root: webDir,
@@ -132,7 +140,11 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url;
     const last = url.split('?')[0].split('/').pop() ?? '';
-    if ((req.method === 'GET' || req.method === 'HEAD') && !isServerPath(url) && !last.includes('.')) {
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !isServerPath(url) &&
+      !last.includes('.')
+    ) {
       if (webDir) return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
       if (url === '/' || url.startsWith('/?')) {
         return reply
@@ -150,7 +162,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
-    if (status >= 500) console.error(`[server] ${req.method} ${req.url.split('?')[0]}: ${err.message}`);
+    if (status >= 500)
+      console.error(`[server] ${req.method} ${req.url.split('?')[0]}: ${err.message}`);
     if (req.method === 'POST' && req.url.startsWith('/modules/')) {
       // The client reads every protocol answer as JSON: a bad request is a refusal.
       if (status < 500) return sendAnswer(reply, refusal('Requête invalide'));

@@ -4,7 +4,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 /** Ways an answer can be made to fail on purpose. */
-export const FAULT_KINDS = ['status500', 'notJson', 'emptyArray', 'errorCode', 'hang', 'sessionEnded'] as const;
+export const FAULT_KINDS = [
+  'status500',
+  'notJson',
+  'emptyArray',
+  'errorCode',
+  'hang',
+  'sessionEnded',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface ServerConfig {

@@ -56,7 +56,10 @@ function send(reply: FastifyReply, status: number, html: string): FastifyReply {
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('x-frame-options', 'SAMEORIGIN')
-    .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+    .header(
+      'content-security-policy',
+      "default-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    )
     .send(html);
 }
 
@@ -88,10 +91,17 @@ function lastActivity(t: ForumTopic): number {
   return t.posts.length ? t.posts[t.posts.length - 1].createdAt : t.createdAt;
 }
 
-function topicPage(ctx: AppContext, topic: ForumTopic, viewer: Player | undefined, error = ''): string {
+function topicPage(
+  ctx: AppContext,
+  topic: ForumTopic,
+  viewer: Player | undefined,
+  error = '',
+): string {
   const posts = topic.posts
     .map(
-      (p) => `<div class="card"><div class="meta">${escapeHtml(authorName(ctx, p.authorId))} · ${dateTimeText(p.createdAt)}</div>
+      (
+        p,
+      ) => `<div class="card"><div class="meta">${escapeHtml(authorName(ctx, p.authorId))} · ${dateTimeText(p.createdAt)}</div>
 <p>${escapeMultiline(p.text)}</p></div>`,
     )
     .join('\n');
@@ -101,7 +111,11 @@ function topicPage(ctx: AppContext, topic: ForumTopic, viewer: Player | undefine
 <textarea name="text" maxlength="${POST_MAX}" placeholder="Your message" aria-label="Message"></textarea>
 <button type="submit">Post</button></form></div>`
     : '';
-  return page(topic.title, viewer, `<p><a href="/forum/">&larr; All topics</a></p><h2>${escapeHtml(topic.title)}</h2>${posts}${form}`);
+  return page(
+    topic.title,
+    viewer,
+    `<p><a href="/forum/">&larr; All topics</a></p><h2>${escapeHtml(topic.title)}</h2>${posts}${form}`,
+  );
 }
 
 function readText(value: unknown, max: number): string | null {
@@ -147,18 +161,26 @@ export function registerForum(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/forum/topic/:id', (req, reply) => {
     const viewer = viewerOf(req, ctx);
     const topic = topicOf(ctx, req.params.id);
-    if (!topic) return send(reply, 404, page('Not found', viewer, '<p>This topic does not exist.</p>'));
+    if (!topic)
+      return send(reply, 404, page('Not found', viewer, '<p>This topic does not exist.</p>'));
     return send(reply, 200, topicPage(ctx, topic, viewer));
   });
 
   app.post<{ Params: { id: string } }>('/forum/topic/:id', (req, reply) => {
     const viewer = viewerOf(req, ctx);
     const topic = topicOf(ctx, req.params.id);
-    if (!topic) return send(reply, 404, page('Not found', viewer, '<p>This topic does not exist.</p>'));
+    if (!topic)
+      return send(reply, 404, page('Not found', viewer, '<p>This topic does not exist.</p>'));
     if (!viewer) return send(reply, 403, topicPage(ctx, topic, undefined));
     const text = readText(fieldsOf(req).text, POST_MAX);
-    if (!text) return send(reply, 400, topicPage(ctx, topic, viewer, 'The message is empty or too long.'));
-    topic.posts.push({ id: ctx.world.nextId('forumPost'), authorId: viewer.id, text, createdAt: ctx.world.now() });
+    if (!text)
+      return send(reply, 400, topicPage(ctx, topic, viewer, 'The message is empty or too long.'));
+    topic.posts.push({
+      id: ctx.world.nextId('forumPost'),
+      authorId: viewer.id,
+      text,
+      createdAt: ctx.world.now(),
+    });
     return reply.redirect(`/forum/topic/${topic.id}`, 303);
   });
 }

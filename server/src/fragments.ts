@@ -2,12 +2,7 @@
 // links, statistics and level records, wall items, league table rows.
 // Every user-written text is escaped here before it goes into HTML.
 
-import {
-  escapeHtml,
-  escapeMultiline,
-  playerLink,
-  teamLink,
-} from './protocol';
+import { escapeHtml, escapeMultiline, playerLink, teamLink } from './protocol';
 import {
   LEAGUE_NAMES,
   STAT_KEYS,

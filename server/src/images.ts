@@ -65,7 +65,15 @@ export class Canvas {
   }
 
   /** A filled triangle (for cups, hair and the like). */
-  fillTriangle(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, color: Rgba): void {
+  fillTriangle(
+    ax: number,
+    ay: number,
+    bx: number,
+    by: number,
+    cx: number,
+    cy: number,
+    color: Rgba,
+  ): void {
     const minX = Math.floor(Math.min(ax, bx, cx));
     const maxX = Math.ceil(Math.max(ax, bx, cx));
     const minY = Math.floor(Math.min(ay, by, cy));
@@ -115,7 +123,8 @@ export class Canvas {
     const flat = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < this.width * this.height; i++) {
       const a = this.data[i * 4 + 3] / 255;
-      for (let c = 0; c < 3; c++) flat[i * 4 + c] = Math.round(this.data[i * 4 + c] * a + 255 * (1 - a));
+      for (let c = 0; c < 3; c++)
+        flat[i * 4 + c] = Math.round(this.data[i * 4 + c] * a + 255 * (1 - a));
       flat[i * 4 + 3] = 255;
     }
     return jpeg.encode({ data: flat, width: this.width, height: this.height }, quality).data;
@@ -160,7 +169,8 @@ function hash(n: number): number {
 
 function hsl(h: number, s: number, l: number, a = 255): Rgba {
   const k = (n: number) => (n + h / 30) % 12;
-  const f = (n: number) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  const f = (n: number) =>
+    l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), a];
 }
 
@@ -312,7 +322,8 @@ export function pictureSet(playerIds: Iterable<number>): Map<string, () => Buffe
     files.set(`avatars/${Math.floor(id / 100)}/head-${id}.png`, () => drawAvatar(id));
   }
   for (let n = 1; n <= CAR_PICTURES; n++) files.set(`items/cars/car-${n}.png`, () => drawCar(n));
-  for (let n = 1; n <= GIRL_PICTURES; n++) files.set(`items/girls/girl-${n}.png`, () => drawGirl(n));
+  for (let n = 1; n <= GIRL_PICTURES; n++)
+    files.set(`items/girls/girl-${n}.png`, () => drawGirl(n));
   files.set('trophies/cup-1.png', () => drawCup(true));
   files.set('trophies/cup-2.png', () => drawCup(false));
   files.set('wall/online.png', () => drawDot([40, 200, 80, 255]));

@@ -18,7 +18,11 @@ export interface Answer {
   [extra: string]: unknown;
 }
 
-export function answer(result: number, name: unknown = {}, extra: Record<string, unknown> = {}): Answer {
+export function answer(
+  result: number,
+  name: unknown = {},
+  extra: Record<string, unknown> = {},
+): Answer {
   return { result, name, ...extra };
 }
 
@@ -93,7 +97,12 @@ export function textField(fields: Fields, name: string, rules: TextRules = {}): 
 }
 
 /** An optional text field: the fallback when absent. */
-export function optionalText(fields: Fields, name: string, fallback: string, rules: TextRules = {}): string {
+export function optionalText(
+  fields: Fields,
+  name: string,
+  fallback: string,
+  rules: TextRules = {},
+): string {
   if (fields[name] === undefined) return fallback;
   return textField(fields, name, { allowEmpty: true, ...rules });
 }
@@ -115,14 +124,23 @@ export function intField(fields: Fields, name: string, rules: IntRules = {}): nu
   return n;
 }
 
-export function optionalInt(fields: Fields, name: string, fallback: number, rules: IntRules = {}): number {
+export function optionalInt(
+  fields: Fields,
+  name: string,
+  fallback: number,
+  rules: IntRules = {},
+): number {
   const raw = rawText(fields, name);
   if (raw === undefined || raw.trim() === '') return fallback;
   return intField(fields, name, rules);
 }
 
 /** A required field whose value must be one of `allowed`. */
-export function choiceField<T extends string>(fields: Fields, name: string, allowed: readonly T[]): T {
+export function choiceField<T extends string>(
+  fields: Fields,
+  name: string,
+  allowed: readonly T[],
+): T {
   const value = textField(fields, name, { max: 100 });
   if (!(allowed as readonly string[]).includes(value)) throw new FieldError(name);
   return value as T;
@@ -273,7 +291,11 @@ export class SessionStore {
  * The session a request presents: the PHPSESSID cookie first, then the form
  * field `sessionid` (the client's copy). Only a live session counts.
  */
-export function sessionOf(req: FastifyRequest, sessions: SessionStore, fields: Fields): Session | undefined {
+export function sessionOf(
+  req: FastifyRequest,
+  sessions: SessionStore,
+  fields: Fields,
+): Session | undefined {
   const fromCookie = sessions.get(req.cookies?.[SESSION_COOKIE]);
   if (fromCookie) return fromCookie;
   return sessions.get(fields.sessionid);
@@ -338,7 +360,9 @@ export class FaultInjector {
     if (i >= 0) return this.queued.splice(i, 1)[0];
     const { rate } = this.settings;
     if (rate <= 0 || this.random() >= rate) return null;
-    let kinds: readonly FaultKind[] = this.settings.kinds.length ? this.settings.kinds : FAULT_KINDS;
+    let kinds: readonly FaultKind[] = this.settings.kinds.length
+      ? this.settings.kinds
+      : FAULT_KINDS;
     if (loginRequest) kinds = kinds.filter((k) => k !== 'sessionEnded');
     if (kinds.length === 0) return null;
     return kinds[Math.min(kinds.length - 1, Math.floor(this.random() * kinds.length))];

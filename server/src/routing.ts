@@ -61,16 +61,25 @@ function applyFault(call: ApiCall, kind: FaultKind): void {
   const { reply, ctx } = call;
   switch (kind) {
     case 'status500':
-      reply.code(500).header('content-type', 'text/plain; charset=utf-8').send('Internal Server Error');
+      reply
+        .code(500)
+        .header('content-type', 'text/plain; charset=utf-8')
+        .send('Internal Server Error');
       return;
     case 'notJson':
-      reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>Service busy</body></html>');
+      reply
+        .code(200)
+        .header('content-type', 'text/html; charset=utf-8')
+        .send('<html><body>Service busy</body></html>');
       return;
     case 'emptyArray':
       reply.code(200).header('content-type', 'application/json; charset=utf-8').send('[]');
       return;
     case 'errorCode':
-      reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"errorCode":1}');
+      reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"errorCode":1}');
       return;
     case 'sessionEnded':
       for (const id of presentedSessionIds(call.req, call.fields)) ctx.sessions.end(id);
@@ -138,7 +147,8 @@ export function openRoute(
       if (session) {
         call.session = session;
         ctx.sessions.touch(session);
-        const player = session.playerId === null ? undefined : ctx.world.playerById(session.playerId);
+        const player =
+          session.playerId === null ? undefined : ctx.world.playerById(session.playerId);
         if (player) {
           call.player = player;
           ctx.world.markSeen(player.id);
@@ -151,7 +161,12 @@ export function openRoute(
 }
 
 /** A script for the logged-in player; without a live session it answers "Session terminée". */
-export function playerRoute(app: FastifyInstance, ctx: AppContext, scriptPath: string, handler: PlayerHandler): void {
+export function playerRoute(
+  app: FastifyInstance,
+  ctx: AppContext,
+  scriptPath: string,
+  handler: PlayerHandler,
+): void {
   app.post(routePath(scriptPath), async (req, reply) => {
     const fields = fieldsOf(req);
     const call: ApiCall = { ctx, req, reply, fields };
@@ -161,7 +176,8 @@ export function playerRoute(app: FastifyInstance, ctx: AppContext, scriptPath: s
       return reply;
     }
     const session = sessionOf(req, ctx.sessions, fields);
-    const player = session && session.playerId !== null ? ctx.world.playerById(session.playerId) : undefined;
+    const player =
+      session && session.playerId !== null ? ctx.world.playerById(session.playerId) : undefined;
     if (!session || !player) {
       if (session) ctx.sessions.end(session.id);
       sendAnswer(reply, sessionEndedAnswer());

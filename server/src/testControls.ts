@@ -64,7 +64,11 @@ function registerBuiltins(ctx: AppContext): void {
     const seed = str(body, 'seed');
     ctx.sessions.clear();
     ctx.world.reset(seed ? { seed } : {});
-    return { ok: true, seed: ctx.world.seedOptions.seed, demoPlayerIds: ctx.world.data.demoPlayerIds };
+    return {
+      ok: true,
+      seed: ctx.world.seedOptions.seed,
+      demoPlayerIds: ctx.world.data.demoPlayerIds,
+    };
   });
 
   // Ends sessions: one by id (`sessionid`), all of a player (`playerId`), or all.
@@ -101,7 +105,12 @@ function registerBuiltins(ctx: AppContext): void {
     if (hangMs !== undefined) ctx.config.faultHangMs = Math.max(0, Math.min(120_000, hangMs));
     if (body.clear !== undefined) ctx.faults.clearQueue();
     if (body.queue !== undefined) ctx.faults.queue(...kindsOf(body.queue));
-    return { ok: true, ...ctx.faults.settings, hangMs: ctx.config.faultHangMs, queued: ctx.faults.pending };
+    return {
+      ok: true,
+      ...ctx.faults.settings,
+      hangMs: ctx.config.faultHangMs,
+      queued: ctx.faults.pending,
+    };
   });
 
   // Changes a player: money, unspentPoints, teamId (empty for none).
@@ -120,7 +129,13 @@ function registerBuiltins(ctx: AppContext): void {
         player.teamId = team.id;
       }
     }
-    return { ok: true, id: player.id, money: player.money, unspentPoints: player.unspentPoints, teamId: player.teamId };
+    return {
+      ok: true,
+      id: player.id,
+      money: player.money,
+      unspentPoints: player.unspentPoints,
+      teamId: player.teamId,
+    };
   });
 
   reg.register('team', (body) => {
@@ -150,7 +165,8 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
     // A page of another site open in a browser on this machine must not reach the controls.
     if (fromOtherSite(req)) return reply.code(403).send({ error: 'same origin only' });
     const control = ctx.testControls.get(req.params.name);
-    if (!control) return reply.code(404).send({ error: 'unknown control', controls: ctx.testControls.names() });
+    if (!control)
+      return reply.code(404).send({ error: 'unknown control', controls: ctx.testControls.names() });
     try {
       const result = await control(fieldsOf(req), ctx);
       return reply.code(200).send(result ?? { ok: true });

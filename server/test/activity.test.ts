@@ -13,10 +13,17 @@ describe('training activity', () => {
     const a = await call(game.app, 'activity', session, { activite: '4', activiteScriptId });
     const name = asRecord(a.name);
     const value = asRecord(name.returnValue);
-    return { result: a.result, title: asRecord(name.activite).nom, npc: value.textnpc, answers: asList(value.textplayer) };
+    return {
+      result: a.result,
+      title: asRecord(name.activite).nom,
+      npc: value.textnpc,
+      answers: asList(value.textplayer),
+    };
   };
   const training = async () => {
-    const agenda = asRecord(asRecord((await call(game.app, 'agenda', session, { day: '' })).name).agenda);
+    const agenda = asRecord(
+      asRecord((await call(game.app, 'agenda', session, { day: '' })).name).agenda,
+    );
     return asList(agenda.programmedActivities).find((e) => e.id === '4');
   };
 
@@ -35,7 +42,10 @@ describe('training activity', () => {
   });
 
   it('plays the talk to the game and records the score on the training', async () => {
-    assert.equal((await call(game.app, 'fairActivity', session, { id: '4', new: 'new' })).result, 1);
+    assert.equal(
+      (await call(game.app, 'fairActivity', session, { id: '4', new: 'new' })).result,
+      1,
+    );
     const open = await talk('0');
     assert.equal(open.result, 1);
     assert.equal(open.title, 'Entraînement');
@@ -80,7 +90,8 @@ describe('training activity', () => {
       { activite: '4', activiteScriptId: 'abc' },
       { activite: '4' },
     ];
-    for (const fields of cases) assert.equal((await call(game.app, 'activity', session, fields)).result, -1);
+    for (const fields of cases)
+      assert.equal((await call(game.app, 'activity', session, fields)).result, -1);
     const scores: Record<string, string | number>[] = [
       { payload: 't', score: -1 },
       { payload: 'x', score: 3 },
@@ -88,7 +99,11 @@ describe('training activity', () => {
       { payload: 't' },
     ];
     for (const fields of scores) {
-      assert.equal((await call(game.app, 'tab', session, fields)).result, -1, JSON.stringify(fields));
+      assert.equal(
+        (await call(game.app, 'tab', session, fields)).result,
+        -1,
+        JSON.stringify(fields),
+      );
     }
     assert.equal((await training())?.run, true);
   });

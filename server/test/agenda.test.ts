@@ -6,7 +6,16 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { activityByCode, dayOf } from '../src/match/diary';
 
-import { type Game, START, asList, asRecord, call, control, loginAs, startGame } from './matchSupport';
+import {
+  type Game,
+  START,
+  asList,
+  asRecord,
+  call,
+  control,
+  loginAs,
+  startGame,
+} from './matchSupport';
 
 describe('diary', () => {
   let game: Game;
@@ -43,7 +52,9 @@ describe('diary', () => {
       assert.equal(typeof o.name, 'string');
       assert.equal(typeof o.description, 'string');
     }
-    assert.ok(asList(a.suggestedActivities).some((o) => o.name === 'Boite de nuit' && o.price === 60));
+    assert.ok(
+      asList(a.suggestedActivities).some((o) => o.name === 'Boite de nuit' && o.price === 60),
+    );
   });
 
   it('programmes the training once a day, runnable until it is played', async () => {
@@ -73,7 +84,10 @@ describe('diary', () => {
     assert.equal(game.demo.money, 0);
     assert.ok(game.demo.fans > fans);
     const a = await getAgenda();
-    assert.deepEqual(asList(a.programmedActivities).map((e) => e.id), ['1']);
+    assert.deepEqual(
+      asList(a.programmedActivities).map((e) => e.id),
+      ['1'],
+    );
     assert.ok(!asList(a.suggestedActivities).some((o) => o.id === '1'));
   });
 

@@ -11,7 +11,8 @@ import { type Game, asList, asRecord, call, control, loginAs, startGame } from '
 describe('bank and premium', () => {
   let game: Game;
   let session: string;
-  const setMoney = (money: number) => control(game.app, 'player', { playerId: game.demo.id, money });
+  const setMoney = (money: number) =>
+    control(game.app, 'player', { playerId: game.demo.id, money });
   const getPremium = async () => asRecord((await call(game.app, 'premium', session)).name);
 
   beforeEach(async () => {
@@ -30,7 +31,10 @@ describe('bank and premium', () => {
     assert.equal(typeof p.pct, 'number');
     assert.equal(typeof p.dateFin, 'string');
     const tickets = asList(p.lestickets);
-    assert.deepEqual(tickets.map((t) => t.num), [1, 2, 3, 4]);
+    assert.deepEqual(
+      tickets.map((t) => t.num),
+      [1, 2, 3, 4],
+    );
     for (const t of tickets) {
       assert.equal(typeof t.coutTicket, 'number');
       assert.equal(typeof t.nb, 'string');
@@ -52,7 +56,10 @@ describe('bank and premium', () => {
     assert.equal(p.premium, true);
     assert.match(p.dateFin as string, /^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     // Premium comes with one ticket of each kind.
-    assert.deepEqual(asList(p.lestickets).map((t) => t.nb), ['2 tickets', '1 ticket', '1 ticket', '1 ticket']);
+    assert.deepEqual(
+      asList(p.lestickets).map((t) => t.nb),
+      ['2 tickets', '1 ticket', '1 ticket', '1 ticket'],
+    );
     const until = game.demo.premiumUntil;
 
     await setMoney(PREMIUM_PRICE);
@@ -75,7 +82,11 @@ describe('bank and premium', () => {
     assert.equal(game.demo.money, 0);
     assert.equal(asList((await getPremium()).lestickets)[2].nb, '1 ticket');
     for (const bad of ['0', '5', 'x', '']) {
-      assert.equal((await call(game.app, 'archatTicket', session, { ticket: bad })).result, -1, bad);
+      assert.equal(
+        (await call(game.app, 'archatTicket', session, { ticket: bad })).result,
+        -1,
+        bad,
+      );
     }
     assert.equal((await call(game.app, 'archatTicket', session)).result, -1);
   });

@@ -13,7 +13,8 @@ describe('bets', () => {
   let game: Game;
   let session: string;
   const getBets = async (s = session) => asRecord((await call(game.app, 'paris', s)).name);
-  const demoFixtureId = () => game.runtime.engine.currentFixtureOfTeam(game.demo.teamId as number)?.id as number;
+  const demoFixtureId = () =>
+    game.runtime.engine.currentFixtureOfTeam(game.demo.teamId as number)?.id as number;
 
   beforeEach(async () => {
     game = await startGame();
@@ -25,14 +26,18 @@ describe('bets', () => {
     const r = await getBets();
     const open = asRecord(r.parisdisponibles);
     const tournois = asList(open.tournois);
-    assert.deepEqual(tournois.map((t) => t.tournoiId), ['0', '1', '2']);
+    assert.deepEqual(
+      tournois.map((t) => t.tournoiId),
+      ['0', '1', '2'],
+    );
     for (const t of tournois) assert.equal(typeof t.tournoiName, 'string');
     const calendar = asList(open.calendrier);
     assert.ok(calendar.length >= 3);
     for (const b of calendar) {
       assert.match(b.betId as string, /^\d+$/);
       assert.ok(tournois.some((t) => t.tournoiId === b.betTournoiId));
-      for (const k of ['betDateFormate', 'betTeam1', 'betTeam2']) assert.equal(typeof b[k], 'string');
+      for (const k of ['betDateFormate', 'betTeam1', 'betTeam2'])
+        assert.equal(typeof b[k], 'string');
       for (const k of ['cote1', 'coteN', 'cote2']) assert.ok((b[k] as number) > 1, k);
     }
     assert.ok(calendar.some((b) => b.betId === String(demoFixtureId())));
@@ -76,17 +81,34 @@ describe('bets', () => {
       [{}, 0],
     ];
     for (const [fields, result] of cases) {
-      assert.equal((await call(game.app, 'validerParis', session, fields)).result, result, JSON.stringify(fields));
+      assert.equal(
+        (await call(game.app, 'validerParis', session, fields)).result,
+        result,
+        JSON.stringify(fields),
+      );
     }
     assert.equal(game.demo.money, 100);
     assert.equal(game.app.brimvale.world.data.bets.length, 0);
-    assert.equal((await call(game.app, 'validerParis', session, { [a]: '1-0-100', [b]: '--null', '999999': '1-1-5' })).result, 1);
+    assert.equal(
+      (
+        await call(game.app, 'validerParis', session, {
+          [a]: '1-0-100',
+          [b]: '--null',
+          '999999': '1-1-5',
+        })
+      ).result,
+      1,
+    );
     assert.equal(game.demo.money, 0);
   });
 
   it(`limits a player without premium to ${FREE_BETS_LIMIT} bets awaiting a result`, async () => {
-    const ids = asList(asRecord((await getBets()).parisdisponibles).calendrier).map((x) => x.betId as string);
-    const fields = Object.fromEntries(ids.slice(0, FREE_BETS_LIMIT + 1).map((id) => [id, '1-1-10']));
+    const ids = asList(asRecord((await getBets()).parisdisponibles).calendrier).map(
+      (x) => x.betId as string,
+    );
+    const fields = Object.fromEntries(
+      ids.slice(0, FREE_BETS_LIMIT + 1).map((id) => [id, '1-1-10']),
+    );
     const money = game.demo.money;
     assert.equal((await call(game.app, 'validerParis', session, fields)).result, -3);
     assert.equal(game.demo.money, money);

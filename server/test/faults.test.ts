@@ -3,7 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import { SCRIPT_PATHS } from '../src/endpoints';
 import { FaultInjector } from '../src/protocol';
-import { DEMO_EMAIL, LOGIN, PASSWORD, isSessionEnded, login, post, startServer, type TestServer } from './helpers';
+import {
+  DEMO_EMAIL,
+  LOGIN,
+  PASSWORD,
+  isSessionEnded,
+  login,
+  post,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 describe('fault injection, kind by kind', () => {
   let s: TestServer;
@@ -57,7 +66,11 @@ describe('fault injection, kind by kind', () => {
     s.ctx.faults.configure({ rate: 1, kinds: ['sessionEnded'] });
     try {
       for (let i = 0; i < 5; i++) {
-        const r = await post(s.app, LOGIN, { email: DEMO_EMAIL, password: PASSWORD, langue: 'English' });
+        const r = await post(s.app, LOGIN, {
+          email: DEMO_EMAIL,
+          password: PASSWORD,
+          langue: 'English',
+        });
         assert.ok((r.record?.result as number) > 0);
       }
     } finally {
@@ -78,7 +91,10 @@ describe('fault injection, by rate', () => {
     let i = 0;
     // A fixed sequence stands for the random draw.
     const draws = [0.1, 0.0, 0.9, 0.5, 0.2, 0.99];
-    const injector = new FaultInjector({ rate: 0.3, kinds: ['emptyArray', 'errorCode'], hangMs: 0 }, () => draws[i++ % draws.length]);
+    const injector = new FaultInjector(
+      { rate: 0.3, kinds: ['emptyArray', 'errorCode'], hangMs: 0 },
+      () => draws[i++ % draws.length],
+    );
     const picked = [injector.pick(false), injector.pick(false), injector.pick(false)];
     // 0.1 < 0.3 → fails, kind index floor(0.0 * 2) = 0; 0.9 ≥ 0.3 → fine; 0.5 → fine.
     assert.deepEqual(picked, ['emptyArray', null, null]);
@@ -125,7 +141,9 @@ describe('hanging answers', () => {
 
       s.ctx.config.faultHangMs = 60_000;
       s.ctx.faults.queue('hang');
-      const pending = fetch(`${address}/${SCRIPT_PATHS.tableau}`, { method: 'POST' }).catch(() => 'closed');
+      const pending = fetch(`${address}/${SCRIPT_PATHS.tableau}`, { method: 'POST' }).catch(
+        () => 'closed',
+      );
       await new Promise((r) => setTimeout(r, 100));
       const closing = Date.now();
       await s.app.close();

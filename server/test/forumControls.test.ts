@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { SCRIPT_PATHS } from '../src/endpoints';
-import { isSessionEnded, login, post, startServer, type LoggedIn, type TestServer } from './helpers';
+import {
+  isSessionEnded,
+  login,
+  post,
+  startServer,
+  type LoggedIn,
+  type TestServer,
+} from './helpers';
 
 describe('forum', () => {
   let s: TestServer;
@@ -44,7 +51,11 @@ describe('forum', () => {
 
   test('a new topic and a reply show escaped; posting needs a session', async () => {
     const hostile = '<script>alert(1)</script>';
-    const created = await send('/forum/new', `title=${encodeURIComponent(hostile)}&text=${encodeURIComponent(`hi ${hostile}`)}`, demo.sid);
+    const created = await send(
+      '/forum/new',
+      `title=${encodeURIComponent(hostile)}&text=${encodeURIComponent(`hi ${hostile}`)}`,
+      demo.sid,
+    );
     assert.equal(created.statusCode, 303);
     const topicUrl = String(created.headers.location);
     assert.match(topicUrl, /^\/forum\/topic\/\d+$/);
@@ -52,7 +63,11 @@ describe('forum', () => {
     assert.equal(reply.statusCode, 303);
     const page = await get(topicUrl, demo.sid);
     assert.doesNotMatch(page.body, /<script>alert/);
-    assert.equal(page.body.split('&lt;script&gt;alert(1)&lt;/script&gt;').length - 1, 4, 'page title, heading, post, reply');
+    assert.equal(
+      page.body.split('&lt;script&gt;alert(1)&lt;/script&gt;').length - 1,
+      4,
+      'page title, heading, post, reply',
+    );
     const list = await get('/forum/');
     assert.doesNotMatch(list.body, /<script>alert/);
 
@@ -85,8 +100,11 @@ describe('test controls', () => {
     });
     after(() => s.app.close());
 
-    const control = (name: string, body: Record<string, unknown> = {}, remoteAddress = '127.0.0.1') =>
-      s.app.inject({ method: 'POST', url: `/__test/${name}`, payload: body, remoteAddress });
+    const control = (
+      name: string,
+      body: Record<string, unknown> = {},
+      remoteAddress = '127.0.0.1',
+    ) => s.app.inject({ method: 'POST', url: `/__test/${name}`, payload: body, remoteAddress });
 
     test('answer only loopback clients', async () => {
       const r = await control('list', {}, '192.168.1.20');
@@ -94,7 +112,8 @@ describe('test controls', () => {
       const ok = await control('list');
       assert.equal(ok.statusCode, 200);
       const names = (JSON.parse(ok.body) as { controls: string[] }).controls;
-      for (const name of ['reset', 'expire-session', 'faults', 'player']) assert.ok(names.includes(name), name);
+      for (const name of ['reset', 'expire-session', 'faults', 'player'])
+        assert.ok(names.includes(name), name);
     });
 
     test('expire a session', async () => {
@@ -108,7 +127,9 @@ describe('test controls', () => {
       const r = await control('faults', { queue: 'emptyArray,errorCode' });
       assert.equal((JSON.parse(r.body) as { queued: number }).queued, 2);
       assert.deepEqual((await post(s.app, SCRIPT_PATHS.tableau, {}, demo.sid)).json, []);
-      assert.deepEqual((await post(s.app, SCRIPT_PATHS.tableau, {}, demo.sid)).json, { errorCode: 1 });
+      assert.deepEqual((await post(s.app, SCRIPT_PATHS.tableau, {}, demo.sid)).json, {
+        errorCode: 1,
+      });
       assert.equal((await control('faults', { rate: 2 })).statusCode, 400);
       assert.equal((await control('faults', { kinds: 'meteor' })).statusCode, 400);
       assert.equal((await control('faults', { rate: 0.25, kinds: 'status500' })).statusCode, 200);
@@ -135,7 +156,10 @@ describe('test controls and other sites', () => {
   test('a control sent by a page of another origin is refused', async () => {
     const s = await startServer({ testControls: true });
     try {
-      for (const headers of [{ origin: 'http://evil.example' }, { 'sec-fetch-site': 'cross-site' }]) {
+      for (const headers of [
+        { origin: 'http://evil.example' },
+        { 'sec-fetch-site': 'cross-site' },
+      ]) {
         const r = await s.app.inject({
           method: 'POST',
           url: '/__test/reset',

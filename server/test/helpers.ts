@@ -4,7 +4,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, testConfig, type ServerConfig } from '../src/config';
+import {
+  DEFAULT_DEMO_EMAIL,
+  DEFAULT_DEMO_PASSWORD,
+  testConfig,
+  type ServerConfig,
+} from '../src/config';
 import type { AppContext } from '../src/context';
 
 export const DEMO_EMAIL = DEFAULT_DEMO_EMAIL;
@@ -28,7 +33,10 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
 /** Percent-encoding as the client does it (a space is %20). */
 export function encodeForm(fields: Record<string, string | number>): string {
   const enc = (s: string) =>
-    encodeURIComponent(s).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    encodeURIComponent(s).replace(
+      /[!'()*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
   return Object.entries(fields)
     .map(([k, v]) => `${enc(k)}=${enc(String(v))}`)
     .join('&');
@@ -76,7 +84,9 @@ export async function post(
     json = undefined;
   }
   const record =
-    Array.isArray(json) && json[0] && typeof json[0] === 'object' ? (json[0] as Record<string, unknown>) : undefined;
+    Array.isArray(json) && json[0] && typeof json[0] === 'object'
+      ? (json[0] as Record<string, unknown>)
+      : undefined;
   return {
     status: r.statusCode,
     body: r.body,
@@ -93,7 +103,11 @@ export interface LoggedIn {
   name: string;
 }
 
-export async function login(app: FastifyInstance, email = DEMO_EMAIL, password = PASSWORD): Promise<LoggedIn> {
+export async function login(
+  app: FastifyInstance,
+  email = DEMO_EMAIL,
+  password = PASSWORD,
+): Promise<LoggedIn> {
   const r = await post(app, LOGIN, { email, password, langue: 'French' });
   const cookie = r.cookies.find((c) => c.name === 'PHPSESSID');
   if (!cookie || !r.record || typeof r.record.result !== 'number' || r.record.result <= 0) {
@@ -105,7 +119,8 @@ export async function login(app: FastifyInstance, email = DEMO_EMAIL, password =
 /** The payload (`name`) of an answer record as a record. */
 export function payload(r: Reply): Record<string, unknown> {
   const name = r.record?.name;
-  if (!name || typeof name !== 'object' || Array.isArray(name)) throw new Error(`no record payload: ${r.body}`);
+  if (!name || typeof name !== 'object' || Array.isArray(name))
+    throw new Error(`no record payload: ${r.body}`);
   return name as Record<string, unknown>;
 }
 

@@ -7,7 +7,17 @@ import { after, before, describe, it } from 'node:test';
 import { GameClock, RealTimeDriver } from '../src/match/clock';
 import { MATCH_SECONDS } from '../src/match/engine';
 
-import { type Game, START, advance, asList, asRecord, call, control, loginAs, startGame } from './matchSupport';
+import {
+  type Game,
+  START,
+  advance,
+  asList,
+  asRecord,
+  call,
+  control,
+  loginAs,
+  startGame,
+} from './matchSupport';
 
 describe('GameClock', () => {
   it('moves only forward and tells its listeners the new time', () => {
@@ -20,7 +30,8 @@ describe('GameClock', () => {
     clock.advance(10);
     assert.equal(clock.now(), 1260);
     assert.deepEqual(seen, [1250, 1250]);
-    for (const bad of [-1, Number.NaN, Infinity]) assert.throws(() => clock.advance(bad), RangeError);
+    for (const bad of [-1, Number.NaN, Infinity])
+      assert.throws(() => clock.advance(bad), RangeError);
     assert.equal(clock.now(), 1260);
   });
 });
@@ -53,7 +64,8 @@ describe('RealTimeDriver', () => {
 describe('a match run by hand', () => {
   let game: Game;
   let session: string;
-  const getMatch = async (matchId: number | string = 0) => asRecord((await call(game.app, 'match', session, { matchId })).name);
+  const getMatch = async (matchId: number | string = 0) =>
+    asRecord((await call(game.app, 'match', session, { matchId })).name);
 
   before(async () => {
     game = await startGame();
@@ -138,14 +150,18 @@ describe('a match run by hand', () => {
     const row = world.leagueTable(done.league).find((r) => r.teamId === game.demo.teamId);
     assert.ok(row);
     assert.equal(row.played, done.round + 1);
-    const passes = done.events.filter((e) => e.type === 'pass' && e.playerId === game.demo.id).length;
+    const passes = done.events.filter(
+      (e) => e.type === 'pass' && e.playerId === game.demo.id,
+    ).length;
     assert.equal(game.demo.lastMatchStats.passes, passes);
   });
 
   it('schedules a new season once the last round is over', async () => {
     const world = game.app.brimvale.world;
     const season = world.data.season;
-    const last = Math.max(...world.data.fixtures.filter((f) => f.season === season).map((f) => f.kickoff));
+    const last = Math.max(
+      ...world.data.fixtures.filter((f) => f.season === season).map((f) => f.kickoff),
+    );
     advance(game, last - game.runtime.clock.now() + game.app.brimvale.config.matchMs);
     assert.equal(world.data.season, season + 1);
     const next = await getMatch();
@@ -164,7 +180,11 @@ describe('determinism', () => {
       const f = game.runtime.engine.currentFixtureOfTeam(game.demo.teamId as number);
       assert.ok(f);
       advance(game, game.runtime.engine.phases(f).end - START);
-      const result = JSON.stringify({ events: f.events, score: [f.goalsHome, f.goalsAway], possession: f.possession });
+      const result = JSON.stringify({
+        events: f.events,
+        score: [f.goalsHome, f.goalsAway],
+        possession: f.possession,
+      });
       await game.close();
       return result;
     };
@@ -184,7 +204,10 @@ describe('test controls of the clock', () => {
       const before = await control(game.app, 'clock');
       assert.equal(before.body.now, START);
       assert.equal(asRecord(before.body.match).etat, 4);
-      assert.equal(asRecord(before.body.match).msToKickoff, game.app.brimvale.config.firstKickoffMs);
+      assert.equal(
+        asRecord(before.body.match).msToKickoff,
+        game.app.brimvale.config.firstKickoffMs,
+      );
       for (const etat of [5, 6, 7, 8]) assert.equal((await state(etat)).etat, etat);
       const next = await state(4);
       assert.equal(next.etat, 4);
@@ -195,14 +218,24 @@ describe('test controls of the clock', () => {
       const speed = await control(game.app, 'clock-speed', { speed: 0 });
       assert.equal(speed.body.running, false);
 
-      const remote = await game.app.inject({ method: 'POST', url: '/__test/clock-advance', payload: { ms: 1 }, remoteAddress: '10.1.2.3' });
+      const remote = await game.app.inject({
+        method: 'POST',
+        url: '/__test/clock-advance',
+        payload: { ms: 1 },
+        remoteAddress: '10.1.2.3',
+      });
       assert.equal(remote.statusCode, 403);
     } finally {
       await game.close();
     }
     const closed = await startGame({ testControls: false });
     try {
-      const r = await closed.app.inject({ method: 'POST', url: '/__test/clock-advance', payload: { ms: 1 }, remoteAddress: '127.0.0.1' });
+      const r = await closed.app.inject({
+        method: 'POST',
+        url: '/__test/clock-advance',
+        payload: { ms: 1 },
+        remoteAddress: '127.0.0.1',
+      });
       assert.equal(r.statusCode, 404);
       assert.equal(closed.runtime.clock.now(), START);
     } finally {

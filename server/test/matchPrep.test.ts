@@ -15,7 +15,8 @@ const DAY = 24 * 3600 * 1000;
 describe('match preparation', () => {
   let game: Game;
   let session: string;
-  const getMatch = async () => asRecord((await call(game.app, 'match', session, { matchId: 0 })).name);
+  const getMatch = async () =>
+    asRecord((await call(game.app, 'match', session, { matchId: 0 })).name);
   const makePremium = () => {
     game.demo.premiumUntil = game.runtime.clock.now() + 7 * DAY;
   };
@@ -39,7 +40,9 @@ describe('match preparation', () => {
       assert.equal(asRecord(r.playerComportement).positionId, free);
 
       // Moving frees the first place.
-      const other = Object.keys(before).find((code) => before[code] === '' && code !== free) as string;
+      const other = Object.keys(before).find(
+        (code) => before[code] === '' && code !== free,
+      ) as string;
       assert.equal((await call(game.app, 'sePositioner', session, { position: other })).result, 1);
       const moved = asRecord((await getMatch()).playersPosition);
       assert.equal(moved[free], '');
@@ -56,7 +59,11 @@ describe('match preparation', () => {
       assert.equal((await call(game.app, 'sePositioner', session, { position: taken })).result, 0);
       assert.equal(asRecord((await getMatch()).playersPosition)[taken], before[taken]);
       for (const bad of ['zz-9', '', 'G']) {
-        assert.equal((await call(game.app, 'sePositioner', session, { position: bad })).result, -1, bad);
+        assert.equal(
+          (await call(game.app, 'sePositioner', session, { position: bad })).result,
+          -1,
+          bad,
+        );
       }
       await control(game.app, 'match-goto', { etat: 5 });
       const free = Object.keys(before).find((code) => before[code] === '') as string;
@@ -87,7 +94,9 @@ describe('match preparation', () => {
       assert.equal(a.result, 1);
       const after = asRecord((await getMatch()).playerTactique);
       assert.equal(after.voteUser, 'attaque');
-      assert.ok((asRecord(after.vote).attaque as number) > (asRecord(before.vote).attaque as number));
+      assert.ok(
+        (asRecord(after.vote).attaque as number) > (asRecord(before.vote).attaque as number),
+      );
       assert.equal((await call(game.app, 'tactique', session, { tactique: 'offense' })).result, -1);
     });
 
@@ -109,22 +118,42 @@ describe('match preparation', () => {
     };
 
     it('switches a check box and a pair of radio buttons', async () => {
-      assert.equal((await call(game.app, 'comportments', session, { comportement: 'aggressivity', valeur: 1 })).result, 1);
+      assert.equal(
+        (await call(game.app, 'comportments', session, { comportement: 'aggressivity', valeur: 1 }))
+          .result,
+        1,
+      );
       assert.equal((await behaviour('aggressivity')).check, 1);
-      assert.equal((await call(game.app, 'comportments', session, { comportement: 'passToBorder', valeur: 1 })).result, 1);
+      assert.equal(
+        (await call(game.app, 'comportments', session, { comportement: 'passToBorder', valeur: 1 }))
+          .result,
+        1,
+      );
       assert.equal((await behaviour('passToBorder')).check, 1);
       assert.equal((await behaviour('passToMiddle')).check, 0);
-      assert.equal((await call(game.app, 'comportments', session, { comportement: 'aggressivity', valeur: 0 })).result, 1);
+      assert.equal(
+        (await call(game.app, 'comportments', session, { comportement: 'aggressivity', valeur: 0 }))
+          .result,
+        1,
+      );
       assert.equal((await behaviour('aggressivity')).check, 0);
     });
 
     it('keeps the premium options to premium players, and checks the fields', async () => {
       assert.equal((await behaviour('creativity')).attributpremium, 'disabled');
-      assert.equal((await call(game.app, 'comportments', session, { comportement: 'creativity', valeur: 1 })).result, 0);
+      assert.equal(
+        (await call(game.app, 'comportments', session, { comportement: 'creativity', valeur: 1 }))
+          .result,
+        0,
+      );
       assert.equal((await behaviour('creativity')).check, 0);
       makePremium();
       assert.equal((await behaviour('creativity')).attributpremium, '');
-      assert.equal((await call(game.app, 'comportments', session, { comportement: 'creativity', valeur: 1 })).result, 1);
+      assert.equal(
+        (await call(game.app, 'comportments', session, { comportement: 'creativity', valeur: 1 }))
+          .result,
+        1,
+      );
       assert.equal((await behaviour('creativity')).check, 1);
       const malformed: Record<string, string | number>[] = [
         { comportement: 'creativity', valeur: 2 },
@@ -132,7 +161,11 @@ describe('match preparation', () => {
         { comportement: 'defense' },
       ];
       for (const fields of malformed) {
-        assert.equal((await call(game.app, 'comportments', session, fields)).result, -1, JSON.stringify(fields));
+        assert.equal(
+          (await call(game.app, 'comportments', session, fields)).result,
+          -1,
+          JSON.stringify(fields),
+        );
       }
     });
   });
@@ -175,13 +208,18 @@ describe('match preparation', () => {
       assert.equal((await spyOf()).espionenvoye, false);
 
       await control(game.app, 'player', { playerId: game.demo.id, money });
-      assert.equal((await call(game.app, 'envoyRespion', session, { matchId: matchId + 1 })).result, 0);
+      assert.equal(
+        (await call(game.app, 'envoyRespion', session, { matchId: matchId + 1 })).result,
+        0,
+      );
       assert.equal((await call(game.app, 'envoyRespion', session, { matchId })).result, 1);
       assert.equal(game.demo.money, money - SPY_PRICE);
       const spy = await spyOf();
       assert.equal(spy.espionenvoye, true);
       const placement = asRecord(spy.playersPositionAD);
-      const rivals = new Set(game.app.brimvale.world.membersOf(game.rival.teamId as number).map((p) => String(p.id)));
+      const rivals = new Set(
+        game.app.brimvale.world.membersOf(game.rival.teamId as number).map((p) => String(p.id)),
+      );
       const standing = Object.values(placement).filter((v) => v !== '');
       assert.ok(standing.length >= 10);
       assert.ok(standing.every((id) => rivals.has(id as string)));

@@ -6,18 +6,40 @@ import { after, before, describe, it } from 'node:test';
 
 import { POSITION_CODES } from '../src/match/positions';
 
-import { type Game, advance, asList, asRecord, call, control, loginAs, startGame } from './matchSupport';
+import {
+  type Game,
+  advance,
+  asList,
+  asRecord,
+  call,
+  control,
+  loginAs,
+  startGame,
+} from './matchSupport';
 
 const EVENT_TYPES = new Set([
-  'shot-goal', 'pass', 'pass-wrong', 'corner', 'shot', 'shot-good', 'stop', 'fault', 'yellowCard', 'redCard', 'injury',
-  'kickoff', 'halftime', 'end',
+  'shot-goal',
+  'pass',
+  'pass-wrong',
+  'corner',
+  'shot',
+  'shot-good',
+  'stop',
+  'fault',
+  'yellowCard',
+  'redCard',
+  'injury',
+  'kickoff',
+  'halftime',
+  'end',
 ]);
 
 function checkCommon(r: Record<string, unknown>): void {
   assert.equal(typeof r.etat, 'number');
   assert.equal(typeof r.datePlay, 'string');
   assert.match(r.datePlay as string, /^\S.* <br\/>\d\d:\d\d$/);
-  for (const key of ['team1Id', 'team2Id', 'team1Name', 'team2Name']) assert.equal(typeof r[key], 'string', key);
+  for (const key of ['team1Id', 'team2Id', 'team1Name', 'team2Name'])
+    assert.equal(typeof r[key], 'string', key);
   const opposition = asRecord(r.opposition);
   assert.equal(typeof opposition.nbmatchs, 'number');
   assert.equal(asList(opposition.listematchs).length, opposition.nbmatchs);
@@ -65,7 +87,17 @@ function checkPreparation(r: Record<string, unknown>, etat: number): void {
     const list = asList(behaviour.behavior);
     assert.deepEqual(
       list.map((b) => b.behavior),
-      ['aggressivity', 'defense', 'passToMiddle', 'passToBorder', 'creativity', 'playSolo', 'offside', 'farPlay', 'shortPlay'],
+      [
+        'aggressivity',
+        'defense',
+        'passToMiddle',
+        'passToBorder',
+        'creativity',
+        'playSolo',
+        'offside',
+        'farPlay',
+        'shortPlay',
+      ],
     );
     for (const b of list) {
       assert.ok(b.check === 0 || b.check === 1);
@@ -99,7 +131,8 @@ function checkPreparation(r: Record<string, unknown>, etat: number): void {
 describe('match record by state', () => {
   let game: Game;
   let session: string;
-  const getMatch = async (matchId: number | string = 0) => call(game.app, 'match', session, { matchId });
+  const getMatch = async (matchId: number | string = 0) =>
+    call(game.app, 'match', session, { matchId });
 
   before(async () => {
     game = await startGame();
@@ -143,7 +176,10 @@ describe('match record by state', () => {
     const [row] = asList(opposition.listematchs);
     assert.equal(row.matchId, done.id);
     assert.equal(row.scoreTeam1, done.goalsHome);
-    assert.match(row.team1Name as string, new RegExp(`^<a href="com\\.tovel\\.brimvale://equipe\\?teamId=${done.homeId}">`));
+    assert.match(
+      row.team1Name as string,
+      new RegExp(`^<a href="com\\.tovel\\.brimvale://equipe\\?teamId=${done.homeId}">`),
+    );
     // A later match of the own team is not the one being prepared: no options.
     assert.equal(r.playerTactique, undefined);
     assert.equal(r.ticketsBonus, undefined);
@@ -157,7 +193,13 @@ describe('match record by state', () => {
     assert.ok(other);
     const r = asRecord((await getMatch(other.id)).name);
     assert.equal(r.etat, 4);
-    for (const key of ['playersPosition', 'playerTactique', 'playerComportement', 'ticketsBonus', 'spy']) {
+    for (const key of [
+      'playersPosition',
+      'playerTactique',
+      'playerComportement',
+      'ticketsBonus',
+      'spy',
+    ]) {
       assert.equal(r[key], undefined, key);
     }
   });
@@ -171,13 +213,19 @@ describe('match record by state', () => {
     }
     assert.equal((await call(game.app, 'match', session)).result, -1);
     // "null" (no next match known yet) is the match of the moment.
-    assert.equal(asRecord((await getMatch('null')).name).matchId, asRecord((await getMatch(0)).name).matchId);
+    assert.equal(
+      asRecord((await getMatch('null')).name).matchId,
+      asRecord((await getMatch(0)).name).matchId,
+    );
 
     await control(game.app, 'player', { playerId: game.demo.id, teamId: '' });
     try {
       assert.deepEqual((await getMatch(0)).name, { etat: 2, datePlay: '' });
     } finally {
-      await control(game.app, 'player', { playerId: game.demo.id, teamId: game.demo2.teamId as number });
+      await control(game.app, 'player', {
+        playerId: game.demo.id,
+        teamId: game.demo2.teamId as number,
+      });
     }
   });
 

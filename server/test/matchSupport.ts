@@ -32,7 +32,11 @@ export async function startGame(overrides: Partial<ServerConfig> = {}): Promise<
 
 export type Answer = { result: number; name: Record<string, unknown> } & Record<string, unknown>;
 
-export async function login(app: FastifyInstance, email: string, password: string): Promise<string> {
+export async function login(
+  app: FastifyInstance,
+  email: string,
+  password: string,
+): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/' + SCRIPT_PATHS.login,
@@ -65,16 +69,24 @@ export async function call(
     method: 'POST',
     url: '/' + SCRIPT_PATHS[script],
     payload: body.toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `PHPSESSID=${session}` },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie: `PHPSESSID=${session}`,
+    },
   });
   if (res.statusCode !== 200) throw new Error(`status ${res.statusCode} for ${script}`);
   const json: unknown = res.json();
-  if (!Array.isArray(json) || json.length !== 1) throw new Error(`not an answer array: ${res.body}`);
+  if (!Array.isArray(json) || json.length !== 1)
+    throw new Error(`not an answer array: ${res.body}`);
   return json[0] as Answer;
 }
 
 /** POSTs to a test control. */
-export async function control(app: FastifyInstance, name: string, fields: Record<string, string | number> = {}) {
+export async function control(
+  app: FastifyInstance,
+  name: string,
+  fields: Record<string, string | number> = {},
+) {
   const res = await app.inject({
     method: 'POST',
     url: `/__test/${name}`,
@@ -90,7 +102,8 @@ export function advance(game: Game, ms: number): void {
 }
 
 export function asRecord(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a record');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('not a record');
   return value as Record<string, unknown>;
 }
 

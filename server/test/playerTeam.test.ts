@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import { SCRIPT_PATHS } from '../src/endpoints';
 import { POINT_KEYS, type Player, type Team } from '../src/world';
-import { RIVAL_EMAIL, login, payload, post, startServer, type LoggedIn, type TestServer } from './helpers';
+import {
+  RIVAL_EMAIL,
+  login,
+  payload,
+  post,
+  startServer,
+  type LoggedIn,
+  type TestServer,
+} from './helpers';
 
 let s: TestServer;
 let demo: LoggedIn;
@@ -18,8 +26,10 @@ beforeEach(async () => {
 });
 afterEach(() => s.app.close());
 
-const getPlayer = async (id: number) => payload(await post(s.app, SCRIPT_PATHS.joueur, { playerId: id }, demo.sid));
-const getTeam = async (id: number | string) => payload(await post(s.app, SCRIPT_PATHS.team, { teamId: id }, demo.sid));
+const getPlayer = async (id: number) =>
+  payload(await post(s.app, SCRIPT_PATHS.joueur, { playerId: id }, demo.sid));
+const getTeam = async (id: number | string) =>
+  payload(await post(s.app, SCRIPT_PATHS.team, { teamId: id }, demo.sid));
 
 describe('player profile', () => {
   test('carries every field the profile reads, with the right types', async () => {
@@ -30,14 +40,22 @@ describe('player profile', () => {
     assert.equal(typeof p.money, 'number');
     assert.equal(p.unspentPoints, String(player.unspentPoints), 'points are sent as text');
     for (const key of [
-      'levelAttack', 'levelMiddle', 'levelDefense', 'levelGoal', 'levelEndurance',
-      'levelTechnic', 'levelAggressiveness', 'levelFeeling', 'levelSexappeal',
+      'levelAttack',
+      'levelMiddle',
+      'levelDefense',
+      'levelGoal',
+      'levelEndurance',
+      'levelTechnic',
+      'levelAggressiveness',
+      'levelFeeling',
+      'levelSexappeal',
     ]) {
       const level = p[key] as { level: number; diff: number };
       assert.ok(Number.isInteger(level.level), key);
       assert.ok(level.diff >= 0 && level.diff < 1, key);
     }
-    for (const key of ['strength', 'tiredness', 'value']) assert.equal(typeof p[key], 'number', key);
+    for (const key of ['strength', 'tiredness', 'value'])
+      assert.equal(typeof p[key], 'number', key);
     for (const key of ['cars', 'girls', 'trophees']) assert.equal(typeof p[key], 'string', key);
     assert.match(p.cars as string, /<img src="car-\d+\.png"\/>/);
     assert.match(p.girls as string, /<img src="girl-\d+\.png"\/>/);
@@ -63,7 +81,11 @@ describe('player profile', () => {
       const r = await post(s.app, SCRIPT_PATHS.jouterPoint, { caracteristique: key }, demo.sid);
       assert.equal(r.record?.result, 1, key);
       const after = await getPlayer(demo.playerId);
-      assert.equal((after[field] as { level: number }).level, (before[field] as { level: number }).level + 1, key);
+      assert.equal(
+        (after[field] as { level: number }).level,
+        (before[field] as { level: number }).level + 1,
+        key,
+      );
       assert.equal(after.unspentPoints, String(points - 1));
     }
   });
@@ -84,13 +106,25 @@ describe('team record', () => {
     const info = t.team as Record<string, unknown>;
     assert.equal(info.id, team.id);
     assert.equal(info.name, team.name);
-    for (const key of ['valeur', 'fonds', 'salaire', 'stade']) assert.equal(typeof info[key], 'number', key);
+    for (const key of ['valeur', 'fonds', 'salaire', 'stade'])
+      assert.equal(typeof info[key], 'number', key);
     assert.equal(typeof info.lastScores, 'string');
     assert.ok(info.recrutementOuvert === '1' || info.recrutementOuvert === '0');
     assert.equal(t.classementOK, true);
     const rows = t.classement as Record<string, unknown>[];
     assert.equal(rows.length, s.ctx.world.teamsOfLeague(team.league).length);
-    for (const key of ['today', 'team', 'points', 'nbMatches', 'victories', 'drawns', 'defeats', 'goals', 'opposingGoals', 'diffGoals']) {
+    for (const key of [
+      'today',
+      'team',
+      'points',
+      'nbMatches',
+      'victories',
+      'drawns',
+      'defeats',
+      'goals',
+      'opposingGoals',
+      'diffGoals',
+    ]) {
       assert.ok(key in rows[0], key);
     }
     const results = t.resultats as Record<string, unknown>[];
@@ -102,12 +136,27 @@ describe('team record', () => {
     assert.ok(members.every((m) => typeof m.id === 'string' && typeof m.nameOnly === 'string'));
     assert.ok(Array.isArray(t.historique));
     for (const h of t.historique as Record<string, unknown>[]) {
-      for (const key of ['date', 'classement', 'ligue', 'points', 'nbMatchs', 'victories', 'drawns', 'defeats']) {
+      for (const key of [
+        'date',
+        'classement',
+        'ligue',
+        'points',
+        'nbMatchs',
+        'victories',
+        'drawns',
+        'defeats',
+      ]) {
         assert.ok(key in h, key);
       }
     }
-    const improvements = (t.ameliorations as { ameliorations: { type: string; cout: number }[] }).ameliorations;
-    assert.deepEqual(improvements.map((i) => i.type).sort(), ['coach', 'premium', 'stade', 'voyage']);
+    const improvements = (t.ameliorations as { ameliorations: { type: string; cout: number }[] })
+      .ameliorations;
+    assert.deepEqual(improvements.map((i) => i.type).sort(), [
+      'coach',
+      'premium',
+      'stade',
+      'voyage',
+    ]);
     const rec = t.recrutement as Record<string, unknown>;
     for (const key of ['joueursPotentielsSE', 'joueursPotentielsCE', 'propositionsRecrutement']) {
       assert.ok(Array.isArray(rec[key]), key);
@@ -120,18 +169,34 @@ describe('team record', () => {
   });
 
   test('another team shows no proposals of its own and may be applied to when open', async () => {
-    const other = s.ctx.world.data.teams.find((x) => x.id !== team.id && x.league === team.league) as Team;
+    const other = s.ctx.world.data.teams.find(
+      (x) => x.id !== team.id && x.league === team.league,
+    ) as Team;
     other.recruitmentOpen = true;
     const t = await getTeam(String(other.id));
     assert.deepEqual((t.recrutement as Record<string, unknown>).propositionsRecrutement, []);
     assert.equal(t.posercandidature, true);
-    assert.equal((await post(s.app, SCRIPT_PATHS.candidate, { teamId: other.id }, demo.sid)).record?.result, 1);
-    assert.notEqual((await post(s.app, SCRIPT_PATHS.candidate, { teamId: other.id }, demo.sid)).record?.result, 1);
-    assert.equal((await post(s.app, SCRIPT_PATHS.candidate, { teamId: team.id }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.candidate, { teamId: other.id }, demo.sid)).record?.result,
+      1,
+    );
+    assert.notEqual(
+      (await post(s.app, SCRIPT_PATHS.candidate, { teamId: other.id }, demo.sid)).record?.result,
+      1,
+    );
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.candidate, { teamId: team.id }, demo.sid)).record?.result,
+      -1,
+    );
     other.recruitmentOpen = false;
-    const closed = s.ctx.world.data.teams.find((x) => x.id !== team.id && x.id !== other.id) as Team;
+    const closed = s.ctx.world.data.teams.find(
+      (x) => x.id !== team.id && x.id !== other.id,
+    ) as Team;
     closed.recruitmentOpen = false;
-    assert.equal((await post(s.app, SCRIPT_PATHS.candidate, { teamId: closed.id }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.candidate, { teamId: closed.id }, demo.sid)).record?.result,
+      -1,
+    );
   });
 });
 
@@ -162,23 +227,58 @@ describe('donations: money never below zero', () => {
 
 describe('recruitment', () => {
   const proposals = async () =>
-    (await getTeam(team.id)).recrutement as { propositionsRecrutement: { propositionId: number; playerId: number }[]; propositionEnCours: boolean };
+    (await getTeam(team.id)).recrutement as {
+      propositionsRecrutement: { propositionId: number; playerId: number }[];
+      propositionEnCours: boolean;
+    };
 
   test('a proposal persists, shows in the list and can be cancelled', async () => {
-    const rec = (await getTeam(team.id)).recrutement as { joueursPotentielsSE: { playerId: number; valeur: number }[] };
+    const rec = (await getTeam(team.id)).recrutement as {
+      joueursPotentielsSE: { playerId: number; valeur: number }[];
+    };
     const offer = rec.joueursPotentielsSE[0];
-    const r = await post(s.app, SCRIPT_PATHS.recuruiter, { teamId: team.id, playerId: offer.playerId, price: offer.valeur }, demo.sid);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.recuruiter,
+      { teamId: team.id, playerId: offer.playerId, price: offer.valeur },
+      demo.sid,
+    );
     assert.equal(r.record?.result, 1);
     const listed = await proposals();
     assert.equal(listed.propositionEnCours, true);
     const proposal = listed.propositionsRecrutement.find((p) => p.playerId === offer.playerId);
     assert.ok(proposal);
     // The same player cannot be proposed twice.
-    assert.equal((await post(s.app, SCRIPT_PATHS.recuruiter, { teamId: team.id, playerId: offer.playerId, price: 1 }, demo.sid)).record?.result, -1);
-    const c = await post(s.app, SCRIPT_PATHS.annualRecruitment, { teamId: team.id, idtrans: proposal.propositionId }, demo.sid);
+    assert.equal(
+      (
+        await post(
+          s.app,
+          SCRIPT_PATHS.recuruiter,
+          { teamId: team.id, playerId: offer.playerId, price: 1 },
+          demo.sid,
+        )
+      ).record?.result,
+      -1,
+    );
+    const c = await post(
+      s.app,
+      SCRIPT_PATHS.annualRecruitment,
+      { teamId: team.id, idtrans: proposal.propositionId },
+      demo.sid,
+    );
     assert.equal(c.record?.result, 1);
     assert.deepEqual((await proposals()).propositionsRecrutement, []);
-    assert.equal((await post(s.app, SCRIPT_PATHS.annualRecruitment, { teamId: team.id, idtrans: proposal.propositionId }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (
+        await post(
+          s.app,
+          SCRIPT_PATHS.annualRecruitment,
+          { teamId: team.id, idtrans: proposal.propositionId },
+          demo.sid,
+        )
+      ).record?.result,
+      -1,
+    );
   });
 
   test('refusals: a price above the funds, another team, an unknown player', async () => {
@@ -191,38 +291,78 @@ describe('recruitment', () => {
       [{ teamId: team.id, playerId: demo.playerId, price: 1 }, 'own member'],
     ];
     for (const [fields, label] of cases) {
-      assert.equal((await post(s.app, SCRIPT_PATHS.recuruiter, fields, demo.sid)).record?.result, -1, label);
+      assert.equal(
+        (await post(s.app, SCRIPT_PATHS.recuruiter, fields, demo.sid)).record?.result,
+        -1,
+        label,
+      );
     }
     assert.deepEqual((await proposals()).propositionsRecrutement, []);
   });
 
-  test('a rival cannot cancel the team\'s proposals', async () => {
+  test("a rival cannot cancel the team's proposals", async () => {
     const target = s.ctx.world.freeAgents()[0];
-    await post(s.app, SCRIPT_PATHS.recuruiter, { teamId: team.id, playerId: target.id, price: 1 }, demo.sid);
+    await post(
+      s.app,
+      SCRIPT_PATHS.recuruiter,
+      { teamId: team.id, playerId: target.id, price: 1 },
+      demo.sid,
+    );
     const [proposal] = (await proposals()).propositionsRecrutement;
     const rival = await login(s.app, RIVAL_EMAIL);
-    const r = await post(s.app, SCRIPT_PATHS.annualRecruitment, { teamId: team.id, idtrans: proposal.propositionId }, rival.sid);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.annualRecruitment,
+      { teamId: team.id, idtrans: proposal.propositionId },
+      rival.sid,
+    );
     assert.equal(r.record?.result, -1);
     assert.equal((await proposals()).propositionsRecrutement.length, 1);
   });
 
   test('the open/closed flag persists', async () => {
     for (const etat of ['0', '1', '0']) {
-      assert.equal((await post(s.app, SCRIPT_PATHS.overRecruitment, { etat }, demo.sid)).record?.result, 1);
-      assert.equal(((await getTeam(team.id)).team as { recrutementOuvert: string }).recrutementOuvert, etat);
+      assert.equal(
+        (await post(s.app, SCRIPT_PATHS.overRecruitment, { etat }, demo.sid)).record?.result,
+        1,
+      );
+      assert.equal(
+        ((await getTeam(team.id)).team as { recrutementOuvert: string }).recrutementOuvert,
+        etat,
+      );
     }
   });
 
   test('the proposed player accepts: joins the team, the funds pay the price', async () => {
     const target = s.ctx.world.freeAgents()[0];
     team.funds = 500;
-    await post(s.app, SCRIPT_PATHS.recuruiter, { teamId: team.id, playerId: target.id, price: 200 }, demo.sid);
+    await post(
+      s.app,
+      SCRIPT_PATHS.recuruiter,
+      { teamId: team.id, playerId: target.id, price: 200 },
+      demo.sid,
+    );
     const [proposal] = s.ctx.world.data.proposals;
     // Only the proposed player may answer.
-    assert.equal((await post(s.app, SCRIPT_PATHS.acceptorPropo, { transfer: proposal.transferId, vote: '1' }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (
+        await post(
+          s.app,
+          SCRIPT_PATHS.acceptorPropo,
+          { transfer: proposal.transferId, vote: '1' },
+          demo.sid,
+        )
+      ).record?.result,
+      -1,
+    );
     // Log the free agent in through a session made for the test.
     const session = s.ctx.sessions.create(target.id);
-    const r = await post(s.app, SCRIPT_PATHS.acceptorPropo, { transfer: proposal.transferId, vote: '1' }, session.id);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.acceptorPropo,
+      { transfer: proposal.transferId, vote: '1' },
+      session.id,
+    );
     assert.equal(r.record?.result, 1);
     assert.equal(target.teamId, team.id);
     assert.equal(team.funds, 300);
@@ -234,13 +374,20 @@ describe('improvement votes', () => {
     const stade = team.improvements.find((i) => i.type === 'stade');
     assert.ok(stade);
     team.funds = stade.cout - 1;
-    assert.equal((await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, demo.sid)).record?.result,
+      -1,
+    );
     team.funds = stade.cout + 10;
     const capacity = team.stadium;
     const members = s.ctx.world.membersOf(team.id);
     for (const m of members.slice(0, Math.floor(members.length / 2) + 1)) {
       const session = s.ctx.sessions.create(m.id);
-      assert.equal((await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, session.id)).record?.result, 1);
+      assert.equal(
+        (await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, session.id)).record
+          ?.result,
+        1,
+      );
     }
     assert.equal(team.funds, 10);
     assert.ok(team.stadium > capacity);

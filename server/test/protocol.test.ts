@@ -51,7 +51,11 @@ describe('login', () => {
   }
 
   test('the e-mail is matched without regard to case', async () => {
-    const r = await post(s.app, LOGIN, { email: DEMO_EMAIL.toUpperCase(), password: PASSWORD, langue: 'English' });
+    const r = await post(s.app, LOGIN, {
+      email: DEMO_EMAIL.toUpperCase(),
+      password: PASSWORD,
+      langue: 'English',
+    });
     assert.ok((r.record?.result as number) > 0);
   });
 
@@ -76,7 +80,12 @@ describe('login', () => {
 
   test('each login gives a new session id, and the one it replaces ends', async () => {
     const first = await login(s.app);
-    const r = await post(s.app, LOGIN, { email: DEMO_EMAIL, password: PASSWORD, langue: 'English' }, undefined);
+    const r = await post(
+      s.app,
+      LOGIN,
+      { email: DEMO_EMAIL, password: PASSWORD, langue: 'English' },
+      undefined,
+    );
     const second = r.cookies.find((c) => c.name === 'PHPSESSID')?.value;
     assert.notEqual(first.sid, second);
     // A login sent with the old cookie ends the old session.
@@ -153,7 +162,10 @@ describe('endpoint table', () => {
       if (path === SCRIPT_PATHS.login) continue;
       const r = await post(s.app, path, {}, sid);
       assert.equal(r.status, 200, `${path} answers 200`);
-      assert.ok(Array.isArray(r.json) && r.json.length === 1, `${path} answers an array of one record`);
+      assert.ok(
+        Array.isArray(r.json) && r.json.length === 1,
+        `${path} answers an array of one record`,
+      );
       assert.equal(typeof r.record?.result, 'number', `${path} has a numeric result`);
       assert.ok(!isSessionEnded(r), `${path} accepts the session`);
     }
@@ -188,12 +200,20 @@ describe('malformed fields', () => {
     ['player id unknown', SCRIPT_PATHS.joueur, { playerId: '999999' }],
     ['team id negative', SCRIPT_PATHS.team, { teamId: '-3' }],
     ['team id with SQL', SCRIPT_PATHS.team, { teamId: "1' OR '1'='1" }],
-    ['point on an unknown characteristic', SCRIPT_PATHS.jouterPoint, { caracteristique: 'strength' }],
+    [
+      'point on an unknown characteristic',
+      SCRIPT_PATHS.jouterPoint,
+      { caracteristique: 'strength' },
+    ],
     ['wall post empty', SCRIPT_PATHS.wallEcrire, { message: '   ' }],
     ['wall post too long', SCRIPT_PATHS.wallEcrire, { message: 'x'.repeat(5000) }],
     ['wall offset negative', SCRIPT_PATHS.reload, { offset: '-1' }],
     ['message without content', SCRIPT_PATHS.messegeEcrire, { to: 'Sam Okoro', subject: 'hi' }],
-    ['reply to a name instead of an id', SCRIPT_PATHS.repondre, { to: 'Sam Okoro', subject: 'a', content: 'b' }],
+    [
+      'reply to a name instead of an id',
+      SCRIPT_PATHS.repondre,
+      { to: 'Sam Okoro', subject: 'a', content: 'b' },
+    ],
     ['read mark without id', SCRIPT_PATHS.readMessage, {}],
     ['ranking list unknown', SCRIPT_PATHS.autres, { var1: 'nolist', var2: '0' }],
     ['ranking page not a number', SCRIPT_PATHS.autres, { var1: 'teamlist', var2: 'x' }],

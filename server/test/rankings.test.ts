@@ -32,10 +32,14 @@ describe('league rankings', () => {
         assert.match(row.team as string, /^<a href="com\.tovel\.brimvale:\/\/equipe\?teamId=\d+">/);
         assert.equal(row.diffGoals, (row.goals as number) - (row.opposingGoals as number));
         assert.equal(row.points, (row.victories as number) * 3 + (row.drawns as number));
-        assert.equal(row.nbMatches, (row.victories as number) + (row.drawns as number) + (row.defeats as number));
+        assert.equal(
+          row.nbMatches,
+          (row.victories as number) + (row.drawns as number) + (row.defeats as number),
+        );
       });
       // Sorted by points, best first.
-      for (let i = 1; i < rows.length; i++) assert.ok((rows[i - 1].points as number) >= (rows[i].points as number));
+      for (let i = 1; i < rows.length; i++)
+        assert.ok((rows[i - 1].points as number) >= (rows[i].points as number));
     }
   });
 });
@@ -43,7 +47,11 @@ describe('league rankings', () => {
 describe('other rankings, page by page', () => {
   const page = async (list: string, p: number | string) => {
     const r = await post(s.app, SCRIPT_PATHS.autres, { var1: list, var2: String(p) }, demo.sid);
-    const c = (payload(r).classementAutre as { classement: { leclassement: Record<string, unknown>[]; nbPages: number } }).classement;
+    const c = (
+      payload(r).classementAutre as {
+        classement: { leclassement: Record<string, unknown>[]; nbPages: number };
+      }
+    ).classement;
     return { result: r.record?.result, rows: c.leclassement, nbPages: c.nbPages };
   };
 
@@ -58,10 +66,20 @@ describe('other rankings, page by page', () => {
     assert.equal(second.rows.length, teams - 20);
     assert.equal(second.rows[0].num, 21);
     const values = [...first.rows, ...second.rows].map((r) => r.valeur as number);
-    assert.deepEqual(values, [...values].sort((a, b) => b - a));
+    assert.deepEqual(
+      values,
+      [...values].sort((a, b) => b - a),
+    );
   });
 
-  for (const list of ['playerlist', 'attacklist', 'middlelist', 'defenselist', 'goallist', 'kickerlist']) {
+  for (const list of [
+    'playerlist',
+    'attacklist',
+    'middlelist',
+    'defenselist',
+    'goallist',
+    'kickerlist',
+  ]) {
     test(`${list}: rows with player and team links, value and level`, async () => {
       const first = await page(list, 0);
       assert.equal(first.result, 1);
@@ -74,7 +92,10 @@ describe('other rankings, page by page', () => {
       }
       const key = list === 'playerlist' ? 'valeur' : 'niveau';
       const sorted = first.rows.map((r) => r[key] as number);
-      assert.deepEqual(sorted, [...sorted].sort((a, b) => b - a));
+      assert.deepEqual(
+        sorted,
+        [...sorted].sort((a, b) => b - a),
+      );
     });
   }
 

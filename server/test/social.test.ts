@@ -53,11 +53,17 @@ describe('dashboard', () => {
     assert.equal(board.money, player.money);
     assert.equal(typeof board.annonces, 'string');
     const actions = board.actions as Record<string, string>;
-    assert.match(actions.seeTeamAction, new RegExp(`^<a href="com\\.tovel\\.brimvale://equipe\\?teamId=${player.teamId}">`));
+    assert.match(
+      actions.seeTeamAction,
+      new RegExp(`^<a href="com\\.tovel\\.brimvale://equipe\\?teamId=${player.teamId}">`),
+    );
     const next = s.ctx.world.nextFixtureOfTeam(player.teamId as number);
     assert.ok(next);
     // The first top-level node is the match link: the client takes the next match id from it.
-    assert.match(actions.nextMatchAction, new RegExp(`^<a href="com\\.tovel\\.brimvale://match\\?matchId=${next.id}">`));
+    assert.match(
+      actions.nextMatchAction,
+      new RegExp(`^<a href="com\\.tovel\\.brimvale://match\\?matchId=${next.id}">`),
+    );
     const stats = board.stats as Record<string, unknown>;
     assertStats(stats.values);
     assertStats(stats.valuesLastMatch);
@@ -98,7 +104,8 @@ describe('team wall', () => {
   afterEach(() => s.app.close());
 
   test('items carry the fields the wall reads; the author line has both status images', async () => {
-    const mur = payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, demo.sid)).mur as Record<string, unknown>[];
+    const mur = payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, demo.sid))
+      .mur as Record<string, unknown>[];
     assert.equal(mur.length, 10);
     for (const item of mur) {
       assert.equal(typeof item.playerName, 'string');
@@ -124,13 +131,19 @@ describe('team wall', () => {
     assert.deepEqual(await page(1000), []);
   });
 
-  test('a post shows first on the team mates\' wall, escaped, and not on another team\'s', async () => {
+  test("a post shows first on the team mates' wall, escaped, and not on another team's", async () => {
     const w = await post(s.app, SCRIPT_PATHS.wallEcrire, { message: HOSTILE }, demo.sid);
     assert.equal(w.record?.result, 1);
-    const first = (payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, mate.sid)).mur as Record<string, unknown>[])[0];
+    const first = (
+      payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, mate.sid)).mur as Record<
+        string,
+        unknown
+      >[]
+    )[0];
     assert.equal(first.playerName, demo.name);
     assertEscaped(first.texte);
-    const rivalWall = payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, rival.sid)).mur as Record<string, unknown>[];
+    const rivalWall = payload(await post(s.app, SCRIPT_PATHS.reload, { offset: 0 }, rival.sid))
+      .mur as Record<string, unknown>[];
     assert.ok(rivalWall.every((i) => !String(i.texte).includes('&lt;script')));
   });
 });
@@ -166,10 +179,16 @@ describe('messages', () => {
 
   test('a new message by name reaches the recipient and raises the unread count', async () => {
     const before = await unread(mate);
-    const r = await post(s.app, SCRIPT_PATHS.messegeEcrire, { to: mate.name, subject: 'a&b <i>', content: HOSTILE }, demo.sid);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.messegeEcrire,
+      { to: mate.name, subject: 'a&b <i>', content: HOSTILE },
+      demo.sid,
+    );
     assert.equal(r.record?.result, 1);
     assert.equal(await unread(mate), before + 1);
-    const [newest] = (await post(s.app, SCRIPT_PATHS.messenger, {}, mate.sid)).record?.name as Record<string, unknown>[];
+    const [newest] = (await post(s.app, SCRIPT_PATHS.messenger, {}, mate.sid)).record
+      ?.name as Record<string, unknown>[];
     assert.equal(newest.fromPlayer, demo.name);
     assert.equal(newest.fromPlayerId, demo.playerId);
     // The subject is plain text, kept exactly; the content is escaped HTML.
@@ -178,34 +197,65 @@ describe('messages', () => {
   });
 
   test('the name is matched without regard to case; an unknown name is refused', async () => {
-    const ok = await post(s.app, SCRIPT_PATHS.messegeEcrire, { to: mate.name.toUpperCase(), subject: 's', content: 'c' }, demo.sid);
+    const ok = await post(
+      s.app,
+      SCRIPT_PATHS.messegeEcrire,
+      { to: mate.name.toUpperCase(), subject: 's', content: 'c' },
+      demo.sid,
+    );
     assert.equal(ok.record?.result, 1);
-    const no = await post(s.app, SCRIPT_PATHS.messegeEcrire, { to: 'Nobody Here', subject: 's', content: 'c' }, demo.sid);
+    const no = await post(
+      s.app,
+      SCRIPT_PATHS.messegeEcrire,
+      { to: 'Nobody Here', subject: 's', content: 'c' },
+      demo.sid,
+    );
     assert.equal(no.record?.result, -1);
   });
 
   test('a reply goes to the sender by id, with the subject unchanged', async () => {
     const before = await unread(mate);
-    const r = await post(s.app, SCRIPT_PATHS.repondre, { to: String(mate.playerId), subject: 'Tactics', content: 'Yes!' }, demo.sid);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.repondre,
+      { to: String(mate.playerId), subject: 'Tactics', content: 'Yes!' },
+      demo.sid,
+    );
     assert.equal(r.record?.result, 1);
     assert.equal(await unread(mate), before + 1);
-    const [newest] = (await post(s.app, SCRIPT_PATHS.messenger, {}, mate.sid)).record?.name as Record<string, unknown>[];
+    const [newest] = (await post(s.app, SCRIPT_PATHS.messenger, {}, mate.sid)).record
+      ?.name as Record<string, unknown>[];
     assert.equal(newest.subject, 'Tactics');
     assert.equal(newest.content, 'Yes!');
   });
 
-  test('marking read lowers the count once; another player\'s message cannot be marked', async () => {
+  test("marking read lowers the count once; another player's message cannot be marked", async () => {
     const before = await unread(demo);
-    const list = (await post(s.app, SCRIPT_PATHS.messenger, {}, demo.sid)).record?.name as { id: number; lu: number }[];
+    const list = (await post(s.app, SCRIPT_PATHS.messenger, {}, demo.sid)).record?.name as {
+      id: number;
+      lu: number;
+    }[];
     const target = list.find((m) => m.lu === 0);
     assert.ok(target);
-    assert.equal((await post(s.app, SCRIPT_PATHS.readMessage, { id: target.id }, demo.sid)).record?.result, 1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.readMessage, { id: target.id }, demo.sid)).record?.result,
+      1,
+    );
     assert.equal(await unread(demo), before - 1);
-    assert.equal((await post(s.app, SCRIPT_PATHS.readMessage, { id: target.id }, demo.sid)).record?.result, 1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.readMessage, { id: target.id }, demo.sid)).record?.result,
+      1,
+    );
     assert.equal(await unread(demo), before - 1);
-    const othersMessage = s.ctx.world.data.messages.find((m) => m.toId !== demo.playerId && !m.read);
+    const othersMessage = s.ctx.world.data.messages.find(
+      (m) => m.toId !== demo.playerId && !m.read,
+    );
     assert.ok(othersMessage);
-    assert.equal((await post(s.app, SCRIPT_PATHS.readMessage, { id: othersMessage.id }, demo.sid)).record?.result, -1);
+    assert.equal(
+      (await post(s.app, SCRIPT_PATHS.readMessage, { id: othersMessage.id }, demo.sid)).record
+        ?.result,
+      -1,
+    );
     assert.equal(othersMessage.read, false);
   });
 });

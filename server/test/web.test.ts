@@ -37,13 +37,22 @@ describe('the web app at "/"', () => {
   });
 
   test('server paths and missing files do not fall back', async () => {
-    for (const url of ['/modules/app/tableau/index.php', '/static/images/none.png', '/_expo/missing.js', '/__test/reset']) {
+    for (const url of [
+      '/modules/app/tableau/index.php',
+      '/static/images/none.png',
+      '/_expo/missing.js',
+      '/__test/reset',
+    ]) {
       assert.equal((await get(url)).statusCode, 404, url);
     }
   });
 
   test('no file outside the app folder', async () => {
-    for (const url of ['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd']) {
+    for (const url of [
+      '/../../etc/passwd',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/..%2f..%2fetc%2fpasswd',
+    ]) {
       const r = await get(url);
       assert.doesNotMatch(r.body, /root:/, url);
     }

@@ -20,7 +20,11 @@ const options = (seed: string, now = 1_700_000_000_000): SeedOptions => ({
 function shape(data: WorldData): unknown {
   return {
     teams: data.teams.map((t) => ({ ...t, history: t.history.map((h) => ({ ...h, date: '' })) })),
-    players: data.players.map((p) => ({ ...p, premiumUntil: p.premiumUntil > 0, account: p.account?.email })),
+    players: data.players.map((p) => ({
+      ...p,
+      premiumUntil: p.premiumUntil > 0,
+      account: p.account?.email,
+    })),
     fixtures: data.fixtures.map((f) => ({ ...f, kickoff: 0, finishedAt: 0 })),
     wall: data.wall.map((w) => ({ ...w, createdAt: 0 })),
     messages: data.messages.map((m) => ({ ...m, sentAt: 0 })),
@@ -71,7 +75,9 @@ describe('the seeded world', () => {
     const w = new World(options('zeta'));
     for (const league of LEAGUES) {
       const ids = w.teamsOfLeague(league).map((t) => t.id);
-      const pairs = w.data.fixtures.filter((f) => f.league === league).map((f) => `${f.homeId}-${f.awayId}`);
+      const pairs = w.data.fixtures
+        .filter((f) => f.league === league)
+        .map((f) => `${f.homeId}-${f.awayId}`);
       assert.equal(pairs.length, ids.length * (ids.length - 1));
       assert.equal(new Set(pairs).size, pairs.length);
     }
@@ -82,12 +88,18 @@ describe('the seeded world', () => {
     for (const league of LEAGUES) {
       const table = w.leagueTable(league);
       const finished = w.data.fixtures.filter((f) => f.league === league && f.etat === 8);
-      assert.equal(table.reduce((s, r) => s + r.played, 0), finished.length * 2);
+      assert.equal(
+        table.reduce((s, r) => s + r.played, 0),
+        finished.length * 2,
+      );
       assert.equal(
         table.reduce((s, r) => s + r.goalsFor, 0),
         finished.reduce((s, f) => s + f.goalsHome + f.goalsAway, 0),
       );
-      assert.equal(table.reduce((s, r) => s + r.won, 0), table.reduce((s, r) => s + r.lost, 0));
+      assert.equal(
+        table.reduce((s, r) => s + r.won, 0),
+        table.reduce((s, r) => s + r.lost, 0),
+      );
     }
   });
 
@@ -127,7 +139,10 @@ describe('pictures', () => {
 
   test('every player has an avatar at avatars/<id/100>/head-<id>.png', async () => {
     for (const p of s.ctx.world.data.players) {
-      const r = await s.app.inject({ method: 'GET', url: `/static/images/avatars/${Math.floor(p.id / 100)}/head-${p.id}.png` });
+      const r = await s.app.inject({
+        method: 'GET',
+        url: `/static/images/avatars/${Math.floor(p.id / 100)}/head-${p.id}.png`,
+      });
       assert.equal(r.statusCode, 200, `avatar of ${p.id}`);
       assert.deepEqual([...r.rawPayload.subarray(0, 4)], PNG);
     }
@@ -140,7 +155,12 @@ describe('pictures', () => {
       for (const g of p.girls) srcs.add(`/static/images/items/girls/${g.src}`);
       for (const t of p.trophies) srcs.add(`/${t.src}`);
     }
-    for (const extra of ['/static/images/wall/online.png', '/static/images/wall/offline.png', '/wall-status.png', '/wall-ball.png']) {
+    for (const extra of [
+      '/static/images/wall/online.png',
+      '/static/images/wall/offline.png',
+      '/wall-status.png',
+      '/wall-ball.png',
+    ]) {
       srcs.add(extra);
     }
     for (const src of srcs) {
@@ -151,7 +171,10 @@ describe('pictures', () => {
   });
 
   test('the training picture is a JPEG', async () => {
-    const r = await s.app.inject({ method: 'GET', url: '/static/images/activity/trainingchoice.jpg' });
+    const r = await s.app.inject({
+      method: 'GET',
+      url: '/static/images/activity/trainingchoice.jpg',
+    });
     assert.equal(r.statusCode, 200);
     assert.match(String(r.headers['content-type']), /image\/jpeg/);
     assert.deepEqual([...r.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff]);

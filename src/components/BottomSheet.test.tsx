@@ -96,7 +96,10 @@ describe('BottomSheet', () => {
   it('lets taps reach its controls while the keyboard is up', async () => {
     const { ref, onSend } = await setup({ keyboardShouldPersistTaps: 'handled' });
     await act(async () => ref.current?.open());
-    expect(screen.getByTestId('bottom-sheet-content')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+    expect(screen.getByTestId('bottom-sheet-content')).toHaveProp(
+      'keyboardShouldPersistTaps',
+      'handled',
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onSend).toHaveBeenCalledTimes(1);
   });

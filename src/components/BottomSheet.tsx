@@ -102,8 +102,16 @@ export function BottomSheet({
     translateY.setValue(offscreen);
     setVisible(true);
     Animated.parallel([
-      Animated.timing(translateY, { toValue: 0, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(backdrop, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(translateY, {
+        toValue: 0,
+        duration: OPEN_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(backdrop, {
+        toValue: 1,
+        duration: OPEN_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]).start();
     callbacks.current.onOpen?.();
   }, [backdrop, offscreen, translateY]);
@@ -117,7 +125,11 @@ export function BottomSheet({
         duration: CLOSE_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
-      Animated.timing(backdrop, { toValue: 0, duration: CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(backdrop, {
+        toValue: 0,
+        duration: CLOSE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]).start(() => {
       // Opened again while closing: stay.
       if (wanted.current) return;
@@ -160,7 +172,11 @@ export function BottomSheet({
           }
         },
         onPanResponderTerminate: () =>
-          Animated.spring(translateY, { toValue: 0, bounciness: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+          Animated.spring(translateY, {
+            toValue: 0,
+            bounciness: 0,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start(),
       }),
     [close, closeOnDragDown, translateY],
   );

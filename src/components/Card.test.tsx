@@ -7,10 +7,19 @@ import { ScreenBackground } from './ScreenBackground';
 
 describe('Card', () => {
   it('shows its title in the subheading style and colour, then its body', async () => {
-    await render(<Card title="Announcements" titleColor="red" customItem={<Text>Body</Text>} testID="card" />);
-    expect(screen.getByRole('header', { name: 'Announcements' })).toHaveStyle({ fontSize: 23, color: 'red' });
+    await render(
+      <Card title="Announcements" titleColor="red" customItem={<Text>Body</Text>} testID="card" />,
+    );
+    expect(screen.getByRole('header', { name: 'Announcements' })).toHaveStyle({
+      fontSize: 23,
+      color: 'red',
+    });
     expect(screen.getByText('Body')).toBeOnTheScreen();
-    expect(screen.getByTestId('card')).toHaveStyle({ backgroundColor: '#ffffff', borderRadius: 5, elevation: 10 });
+    expect(screen.getByTestId('card')).toHaveStyle({
+      backgroundColor: '#ffffff',
+      borderRadius: 5,
+      elevation: 10,
+    });
   });
 
   it('noTitle leaves the title line out', async () => {

@@ -47,7 +47,9 @@ describe('CharacteristicRow', () => {
   it('value "0": "0" on a white track with no fill', async () => {
     await renderRow({ title: 'Fans', value: '0' });
     expect(screen.getByText('0')).toBeOnTheScreen();
-    expect(screen.getByTestId('characteristic-track-white')).toHaveStyle({ backgroundColor: 'white' });
+    expect(screen.getByTestId('characteristic-track-white')).toHaveStyle({
+      backgroundColor: 'white',
+    });
     expect(screen.queryByTestId('characteristic-track-grey')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('characteristic-fill')).not.toBeOnTheScreen();
   });

@@ -99,7 +99,10 @@ export function CharacteristicRow({
           style={[styles.bar, { borderColor: colors.nav }]}
         >
           {look.whiteTrack ? (
-            <View testID="characteristic-track-white" style={[StyleSheet.absoluteFill, styles.white]} />
+            <View
+              testID="characteristic-track-white"
+              style={[StyleSheet.absoluteFill, styles.white]}
+            />
           ) : (
             <LinearGradient
               testID="characteristic-track-grey"

@@ -10,7 +10,10 @@ export interface EmptyPlaceholderProps {
 }
 
 /** The body of a card that has nothing to show. */
-export function EmptyPlaceholder({ height = 200, title = 'Nothing to show' }: EmptyPlaceholderProps) {
+export function EmptyPlaceholder({
+  height = 200,
+  title = 'Nothing to show',
+}: EmptyPlaceholderProps) {
   const colors = useThemeStore((s) => s.colors);
   return (
     <View style={[styles.box, { height }]} testID="empty-placeholder">

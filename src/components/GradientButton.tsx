@@ -117,7 +117,10 @@ const PLACEMENT_KEYS = new Set<string>([
  * position) is given to the button only: repeated on the background, a width of "70%" would
  * shrink the background to 70% of the button and margins would count twice.
  */
-function splitCustomStyle(customStyle: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+function splitCustomStyle(customStyle: StyleProp<ViewStyle>): {
+  outer: ViewStyle;
+  inner: ViewStyle;
+} {
   const flat: Record<string, unknown> = { ...(StyleSheet.flatten(customStyle) ?? {}) };
   const outer: Record<string, unknown> = {};
   const inner: Record<string, unknown> = {};

@@ -42,7 +42,11 @@ describe('EmptyPlaceholder', () => {
   it('reads "Nothing to show" in a box 200 high by default', async () => {
     await render(<EmptyPlaceholder />);
     expect(screen.getByTestId('empty-placeholder')).toHaveStyle({ height: 200 });
-    expect(screen.getByText('Nothing to show')).toHaveStyle({ marginTop: -60, fontSize: 15, color: 'gray' });
+    expect(screen.getByText('Nothing to show')).toHaveStyle({
+      marginTop: -60,
+      fontSize: 15,
+      color: 'gray',
+    });
   });
 
   it('takes a height and a title', async () => {

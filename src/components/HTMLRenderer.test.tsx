@@ -51,11 +51,18 @@ describe('HTMLRenderer text', () => {
   it('draws b and i exactly like plain text', async () => {
     await render(<HTMLRenderer html="<b>Hello</b> <i>world</i>" fontSize={12} color="red" />);
     const text = screen.getByText('Hello world');
-    expect(text).toHaveStyle({ fontWeight: '400', fontStyle: 'normal', fontSize: 12, color: 'red' });
+    expect(text).toHaveStyle({
+      fontWeight: '400',
+      fontStyle: 'normal',
+      fontSize: 12,
+      color: 'red',
+    });
   });
 
   it('renders unclosed tags and unknown entities without failing', async () => {
-    await render(<HTMLRenderer html={'<b>Tom &foo; <u>&amp; <a href="x">Jerry'} onLinkPress={jest.fn()} />);
+    await render(
+      <HTMLRenderer html={'<b>Tom &foo; <u>&amp; <a href="x">Jerry'} onLinkPress={jest.fn()} />,
+    );
     expect(screen.getByText('Tom &foo; & Jerry')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Jerry' })).toBeOnTheScreen();
   });
@@ -63,7 +70,9 @@ describe('HTMLRenderer text', () => {
   it('shows no script content and keeps no event attribute', async () => {
     await render(
       <HTMLRenderer
-        html={'<script>alert("x")</script><img src="a.png" onerror="alert(1)" onload="alert(2)">safe'}
+        html={
+          '<script>alert("x")</script><img src="a.png" onerror="alert(1)" onload="alert(2)">safe'
+        }
         baseUrl={BASE}
       />,
     );
@@ -85,7 +94,9 @@ describe('HTMLRenderer images', () => {
   });
 
   it('draws images at imageSize', async () => {
-    await render(<HTMLRenderer html={'<img src="car.png">'} baseUrl={`${BASE}cars/`} imageSize={100} />);
+    await render(
+      <HTMLRenderer html={'<img src="car.png">'} baseUrl={`${BASE}cars/`} imageSize={100} />,
+    );
     const image = screen.getByTestId('html-image');
     expect(image).toHaveProp('source', { uri: `${BASE}cars/car.png` });
     expect(image).toHaveStyle({ width: 100, height: 100, maxWidth: 100 });

@@ -24,7 +24,9 @@ describe('KeyboardAwareContainer', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     keyboard = fakeKeyboard();
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(
       () =>
         ({

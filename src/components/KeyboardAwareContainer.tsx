@@ -19,7 +19,14 @@ export interface KeyboardAwareContainerProps {
 
 interface Measurable {
   measure(
-    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
+    callback: (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      pageX: number,
+      pageY: number,
+    ) => void,
   ): void;
 }
 
@@ -60,7 +67,11 @@ export function KeyboardAwareContainer({ children, style }: KeyboardAwareContain
     let alive = true;
     const animateTo = (value: number, duration: number) => {
       offset.current = value;
-      Animated.timing(shift, { toValue: value, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(shift, {
+        toValue: value,
+        duration,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
     };
 
     const onShow = (event: KeyboardEvent) => {

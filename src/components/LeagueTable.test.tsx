@@ -21,7 +21,13 @@ const row = (id: number) => ({
   diffGoals: '+13',
 });
 
-function PagedLeague({ rows, onTeamPress }: { rows: unknown[]; onTeamPress?: (href: string) => void }) {
+function PagedLeague({
+  rows,
+  onTeamPress,
+}: {
+  rows: unknown[];
+  onTeamPress?: (href: string) => void;
+}) {
   const window = usePageWindow(rows);
   return (
     <LeagueTable
@@ -52,7 +58,18 @@ beforeEach(() => LanguageStore.setLanguage('en'));
 describe('column headers', () => {
   it('are fixed texts, the same in French', () => {
     LanguageStore.setLanguage('fr');
-    expect(TEAM_TABLE_HEADER).toEqual(['Rank', 'Team', 'Pts', 'Pl', 'W', 'D', 'L', 'GS', 'GA', '+/-']);
+    expect(TEAM_TABLE_HEADER).toEqual([
+      'Rank',
+      'Team',
+      'Pts',
+      'Pl',
+      'W',
+      'D',
+      'L',
+      'GS',
+      'GA',
+      '+/-',
+    ]);
     expect(HISTORY_TABLE_HEADER).toEqual(['Date', 'Ranking', 'League', 'Pts', 'Pl', 'W', 'D', 'L']);
   });
 });

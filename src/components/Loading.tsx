@@ -1,5 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
@@ -20,7 +27,12 @@ export interface LoadingProps {
 const doNothing = () => undefined;
 
 /** The loading state of a screen, and its error state with "Retry". */
-export function Loading({ title = 'Loading', customStyle, error = false, onRetry = doNothing }: LoadingProps) {
+export function Loading({
+  title = 'Loading',
+  customStyle,
+  error = false,
+  onRetry = doNothing,
+}: LoadingProps) {
   const colors = useThemeStore((s) => s.colors);
   const networkError = useLanguageStore((s) => s.current.APP.networkError);
 

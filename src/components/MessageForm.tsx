@@ -43,7 +43,14 @@ export function isDraftComplete(draft: MessageDraft): boolean {
  * The message form shown in the bottom sheet: title, recipient and "Send" on one row, the
  * subject, and the message itself. The content always starts empty.
  */
-export function MessageForm({ texts, to = '', lockTo = false, subject = '', lockSubject = false, onSend }: MessageFormProps) {
+export function MessageForm({
+  texts,
+  to = '',
+  lockTo = false,
+  subject = '',
+  lockSubject = false,
+  onSend,
+}: MessageFormProps) {
   const [draft, setDraft] = useState<MessageDraft>({ to, subject, content: '' });
   const handedOver = useRef(false);
 
@@ -72,7 +79,12 @@ export function MessageForm({ texts, to = '', lockTo = false, subject = '', lock
           autoCorrect={false}
           returnKeyType="next"
         />
-        <GradientButton title={texts.sendButton} colors="green" onPress={send} customStyle={styles.send} />
+        <GradientButton
+          title={texts.sendButton}
+          colors="green"
+          onPress={send}
+          customStyle={styles.send}
+        />
       </View>
       <TextInput
         mode="flat"

@@ -15,7 +15,12 @@ export interface TablePaginationProps {
 }
 
 /** The paging control under a table: the label and two arrows. */
-export function TablePagination({ page, numberOfPages, label, onPageChange }: TablePaginationProps) {
+export function TablePagination({
+  page,
+  numberOfPages,
+  label,
+  onPageChange,
+}: TablePaginationProps) {
   const colors = useThemeStore((s) => s.colors);
   const labels = useA11yLabels();
   const canPrev = page > 0 && numberOfPages > 0;

@@ -10,7 +10,6 @@ import { ToastEvent } from './ToastEvent';
 // Animations run in JavaScript here, so that the fade can be followed frame by frame.
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-
 const colors = COLOR_SCHEME_LIGHT;
 let keyboard: ReturnType<typeof fakeKeyboard>;
 

@@ -99,7 +99,11 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
     const hide = () => {
       visibleRef.current = false;
       setVisible(false);
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
       later(FADE_MS, () => {
         if (!visibleRef.current) setPlaced(false);
       });

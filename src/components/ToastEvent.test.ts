@@ -15,7 +15,14 @@ describe('ToastEvent', () => {
     [
       'a message only',
       ['Hello'],
-      { message: 'Hello', type: undefined, context: 'global', duration: 3000, func: null, actionText: '' },
+      {
+        message: 'Hello',
+        type: undefined,
+        context: 'global',
+        duration: 3000,
+        func: null,
+        actionText: '',
+      },
     ],
     [
       'a message and "success"',
@@ -32,12 +39,26 @@ describe('ToastEvent', () => {
     [
       'every argument',
       ['Done', 'error', 'sheet', 1200, func, 'UNDO'],
-      { message: 'Done', type: 'error', context: 'sheet', duration: 1200, func, actionText: 'UNDO' },
+      {
+        message: 'Done',
+        type: 'error',
+        context: 'sheet',
+        duration: 1200,
+        func,
+        actionText: 'UNDO',
+      },
     ],
     [
       'arguments left out in the middle',
       ['Done', undefined, undefined, 500],
-      { message: 'Done', type: undefined, context: 'global', duration: 500, func: null, actionText: '' },
+      {
+        message: 'Done',
+        type: undefined,
+        context: 'global',
+        duration: 500,
+        func: null,
+        actionText: '',
+      },
     ],
   ])('show with %s sends "showToast" with the filled request', (_label, args, expected) => {
     const shown = capture(EventNames.eShowToast);
@@ -54,7 +75,14 @@ describe('ToastEvent', () => {
     shown.stop();
     expect(shown.received).toEqual([]);
     expect(hidden.received).toEqual([
-      { message: '', type: undefined, context: 'global', duration: 3000, func: null, actionText: '' },
+      {
+        message: '',
+        type: undefined,
+        context: 'global',
+        duration: 3000,
+        func: null,
+        actionText: '',
+      },
     ]);
   });
 });

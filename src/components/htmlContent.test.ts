@@ -6,11 +6,21 @@ describe('resolveImageSource', () => {
   it.each([
     ['a bare file name', 'flag.png', BASE, `${BASE}flag.png`],
     ['a path with a query', 'static/img/a.png?v=2', BASE, `${BASE}static/img/a.png?v=2`],
-    ['a file below a deeper base', 'car1.png', `${BASE}static/images/items/cars/`, `${BASE}static/images/items/cars/car1.png`],
+    [
+      'a file below a deeper base',
+      'car1.png',
+      `${BASE}static/images/items/cars/`,
+      `${BASE}static/images/items/cars/car1.png`,
+    ],
     ['"../" that stays below the base', 'img/../a.png', BASE, `${BASE}a.png`],
     ['"./"', './a.png', BASE, `${BASE}a.png`],
     ['a root path below the base', '/static/a.png', BASE, `${BASE}static/a.png`],
-    ['an absolute address below the base', 'https://GAME.example.com/static/a.png', BASE, `${BASE}static/a.png`],
+    [
+      'an absolute address below the base',
+      'https://GAME.example.com/static/a.png',
+      BASE,
+      `${BASE}static/a.png`,
+    ],
   ])('keeps %s', (_label, src, base, expected) => {
     expect(resolveImageSource(src, base)).toBe(expected);
   });
@@ -78,11 +88,19 @@ describe('parseHtmlFragment', () => {
     ['emphasis', '<b>Hello</b> <i>world</i>', 'Hello world'],
     ['blanks', '  Hello \n\t  world  ', 'Hello world'],
     ['an unknown tag', '<blink>Hello</blink> <foo-bar x=1>world</foo-bar>', 'Hello world'],
-    ['known and unknown entities', 'Tom &amp; Jerry &eacute;t&eacute; &foo; &#233;', 'Tom & Jerry été &foo; é'],
+    [
+      'known and unknown entities',
+      'Tom &amp; Jerry &eacute;t&eacute; &foo; &#233;',
+      'Tom & Jerry été &foo; é',
+    ],
     ['a stray "&" and "<"', 'a & b < c', 'a & b < c'],
     ['unclosed tags', '<b>Hello <i>world', 'Hello world'],
     ['a tag cut off', 'Hello <a href="x', 'Hello'],
-    ['scripts and styles', '<script>alert(1)</script>Hello<style>b{color:red}</style> world', 'Hello world'],
+    [
+      'scripts and styles',
+      '<script>alert(1)</script>Hello<style>b{color:red}</style> world',
+      'Hello world',
+    ],
     ['an unclosed script', 'Hello<script>alert(1)', 'Hello'],
     ['comments', 'Hello<!-- hidden --> world', 'Hello world'],
   ])('reads %s as text', (_label, html, text) => {
@@ -92,15 +110,30 @@ describe('parseHtmlFragment', () => {
 
   it('breaks lines at br and around blocks, and keeps empty lines of two br', () => {
     const kinds = parseHtmlFragment('one<br>two<p>three</p>four<br/><br/>five', BASE).map((item) =>
-      item.kind === 'text' ? item.runs.map((r) => r.text).join('') : item.kind === 'break' && item.blank ? 'blank' : item.kind,
+      item.kind === 'text'
+        ? item.runs.map((r) => r.text).join('')
+        : item.kind === 'break' && item.blank
+          ? 'blank'
+          : item.kind,
     );
-    expect(kinds).toEqual(['one', 'break', 'two', 'break', 'three', 'break', 'four', 'break', 'blank', 'five']);
+    expect(kinds).toEqual([
+      'one',
+      'break',
+      'two',
+      'break',
+      'three',
+      'break',
+      'four',
+      'break',
+      'blank',
+      'five',
+    ]);
   });
 
   it('keeps only the source and description of an image', () => {
-    expect(parseHtmlFragment('<img src="a.png" alt="Cup" onerror="alert(1)" style="x">', BASE)).toEqual([
-      { kind: 'image', uri: `${BASE}a.png`, alt: 'Cup' },
-    ]);
+    expect(
+      parseHtmlFragment('<img src="a.png" alt="Cup" onerror="alert(1)" style="x">', BASE),
+    ).toEqual([{ kind: 'image', uri: `${BASE}a.png`, alt: 'Cup' }]);
   });
 
   it('makes a script link plain text', () => {
@@ -115,9 +148,12 @@ describe('parseHtmlFragment', () => {
     ).toEqual([{ kind: 'text', runs: [{ text: 'ok' }] }]);
   });
 
-  it.each([[undefined], [null], [''], ['   '], [{}], [['<b>x</b>']]])('shows nothing for %p', (html) => {
-    expect(parseHtmlFragment(html, BASE)).toEqual([]);
-  });
+  it.each([[undefined], [null], [''], ['   '], [{}], [['<b>x</b>']]])(
+    'shows nothing for %p',
+    (html) => {
+      expect(parseHtmlFragment(html, BASE)).toEqual([]);
+    },
+  );
 
   it('shows a number as text', () => {
     expect(parseHtmlFragment(42, BASE)).toEqual([{ kind: 'text', runs: [{ text: '42' }] }]);

@@ -151,7 +151,10 @@ function normalizePath(path: string): string | null {
  * base address as well: pictures from other hosts, and "data:" or any other scheme, are not
  * loaded. Without a base address there is nothing to resolve against and no image is loaded.
  */
-export function resolveImageSource(src: string | undefined, baseUrl: string | undefined): string | null {
+export function resolveImageSource(
+  src: string | undefined,
+  baseUrl: string | undefined,
+): string | null {
   if (!src || !baseUrl) return null;
   const base = HTTP_URL.exec(baseUrl.trim());
   if (!base) return null;
@@ -160,7 +163,10 @@ export function resolveImageSource(src: string | undefined, baseUrl: string | un
   const baseDir = basePath.slice(0, basePath.lastIndexOf('/') + 1) || '/';
 
   // Browsers treat "\" as "/" and drop tabs and line breaks in addresses; do the same first.
-  const cleaned = src.trim().replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  const cleaned = src
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/\\/g, '/');
   if (cleaned === '') return null;
 
   let origin: string;
@@ -239,7 +245,8 @@ class Builder {
   blockEdge(): void {
     this.flushText();
     const last = this.items[this.items.length - 1];
-    if (last !== undefined && last.kind !== 'break') this.items.push({ kind: 'break', blank: false });
+    if (last !== undefined && last.kind !== 'break')
+      this.items.push({ kind: 'break', blank: false });
   }
 
   finish(): HtmlItem[] {
@@ -288,7 +295,11 @@ function walk(nodes: readonly ChildNode[], out: Builder, href: string | undefine
 /** The pieces of a fragment, in reading order. Any input, however broken, gives a list. */
 export function parseHtmlFragment(html: unknown, baseUrl?: string): HtmlItem[] {
   const source =
-    typeof html === 'string' ? html : typeof html === 'number' && Number.isFinite(html) ? String(html) : '';
+    typeof html === 'string'
+      ? html
+      : typeof html === 'number' && Number.isFinite(html)
+        ? String(html)
+        : '';
   if (source.trim() === '') return [];
   try {
     const document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true });
@@ -297,7 +308,10 @@ export function parseHtmlFragment(html: unknown, baseUrl?: string): HtmlItem[] {
     return builder.finish();
   } catch {
     // The parser is forgiving; should it still fail, show the fragment's text without markup.
-    const text = source.replace(/<[^>]*>/g, ' ').replace(HTML_SPACE, ' ').trim();
+    const text = source
+      .replace(/<[^>]*>/g, ' ')
+      .replace(HTML_SPACE, ' ')
+      .trim();
     return text === '' ? [] : [{ kind: 'text', runs: [{ text }] }];
   }
 }

@@ -9,7 +9,13 @@ export * from './getUserImage';
 export * from './GradientButton';
 export * from './GridCard';
 export * from './HTMLRenderer';
-export { parseHtmlFragment, resolveImageSource, safeLinkTarget, type HtmlItem, type HtmlRun } from './htmlContent';
+export {
+  parseHtmlFragment,
+  resolveImageSource,
+  safeLinkTarget,
+  type HtmlItem,
+  type HtmlRun,
+} from './htmlContent';
 export * from './KeyboardAwareContainer';
 export * from './LeagueTable';
 export * from './Loading';

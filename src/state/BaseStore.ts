@@ -29,9 +29,7 @@ export type SelectorAccessor<S> = UseBoundStore<StoreApi<S>>;
  * Builds a store from its class. Returns the selector accessor (a zustand hook, which also
  * offers `getState()` for code outside components) and the state instance as created.
  */
-export function createStore<S extends object>(
-  Store: StoreClass<S>,
-): [SelectorAccessor<S>, S] {
+export function createStore<S extends object>(Store: StoreClass<S>): [SelectorAccessor<S>, S] {
   let instance: S | undefined;
   const useStore = create<S>()((zustandSet, zustandGet) => {
     const set: SetState<S> = (mutator) => {

@@ -27,7 +27,10 @@ export const MAX_SCORE = 20;
 function teamStrength(world: World, teamId: number): number {
   const members = world.membersOf(teamId);
   if (members.length === 0) return 1;
-  return members.reduce((s, p) => s + (p.chars.attack + p.chars.middle + p.chars.defense) / 3, 0) / members.length;
+  return (
+    members.reduce((s, p) => s + (p.chars.attack + p.chars.middle + p.chars.defense) / 3, 0) /
+    members.length
+  );
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -85,7 +88,10 @@ export interface BetEntry {
   stake: number;
 }
 
-export type EntryReading = { kind: 'empty' } | { kind: 'bet'; score1: number; score2: number; stake: number } | { kind: 'invalid' };
+export type EntryReading =
+  | { kind: 'empty' }
+  | { kind: 'bet'; score1: number; score2: number; stake: number }
+  | { kind: 'invalid' };
 
 /**
  * Reads an entry "score1-score2-stake" as the client sends it. Nothing

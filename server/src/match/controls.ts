@@ -45,7 +45,15 @@ function status(runtime: MatchRuntime, player: Player): Record<string, unknown> 
         msToKickoff: Math.max(0, f.kickoff - now),
       }
     : null;
-  return { ok: true, now, iso: new Date(now).toISOString(), speed: driver.speed, running: driver.running, playerId: player.id, match };
+  return {
+    ok: true,
+    now,
+    iso: new Date(now).toISOString(),
+    speed: driver.speed,
+    running: driver.running,
+    playerId: player.id,
+    match,
+  };
 }
 
 export function registerMatchControls(ctx: AppContext): void {
@@ -56,7 +64,8 @@ export function registerMatchControls(ctx: AppContext): void {
 
   reg.register('clock-advance', (body) => {
     const ms = numberOf(body, 'ms');
-    if (ms === undefined || ms < 0 || ms > 400 * 24 * 3600 * 1000) throw new Error('ms must be a number of milliseconds ≥ 0');
+    if (ms === undefined || ms < 0 || ms > 400 * 24 * 3600 * 1000)
+      throw new Error('ms must be a number of milliseconds ≥ 0');
     const r = runtime();
     r.clock.advance(Math.floor(ms));
     return status(r, playerOf(ctx, body));
@@ -64,7 +73,8 @@ export function registerMatchControls(ctx: AppContext): void {
 
   reg.register('clock-speed', (body) => {
     const speed = numberOf(body, 'speed');
-    if (speed === undefined || speed < 0 || speed > 10_000) throw new Error('speed must lie between 0 and 10000');
+    if (speed === undefined || speed < 0 || speed > 10_000)
+      throw new Error('speed must lie between 0 and 10000');
     const r = runtime();
     r.driver.setSpeed(speed);
     return status(r, playerOf(ctx, body));
@@ -72,7 +82,8 @@ export function registerMatchControls(ctx: AppContext): void {
 
   reg.register('match-goto', (body) => {
     const etat = numberOf(body, 'etat');
-    if (etat === undefined || ![4, 5, 6, 7, 8].includes(etat)) throw new Error('etat must be 4, 5, 6, 7 or 8');
+    if (etat === undefined || ![4, 5, 6, 7, 8].includes(etat))
+      throw new Error('etat must be 4, 5, 6, 7 or 8');
     const r = runtime();
     const player = playerOf(ctx, body);
     if (player.teamId === null) throw new Error('the player has no team');
@@ -80,7 +91,8 @@ export function registerMatchControls(ctx: AppContext): void {
     let f = engine.currentFixtureOfTeam(player.teamId);
     if (!f) throw new Error('no match left');
     if (etat === 4) {
-      if (f.etat !== 4) clock.advance(Math.max(0, engine.phases(f).end + engine.summaryHoldMs - clock.now()));
+      if (f.etat !== 4)
+        clock.advance(Math.max(0, engine.phases(f).end + engine.summaryHoldMs - clock.now()));
       return status(r, player);
     }
     if (f.etat === 8) {
@@ -90,7 +102,8 @@ export function registerMatchControls(ctx: AppContext): void {
       if (!f) throw new Error('no match left');
     }
     const p = engine.phases(f);
-    const target = etat === 5 ? p.kickoff : etat === 6 ? p.halfTime : etat === 7 ? p.secondHalf : p.end;
+    const target =
+      etat === 5 ? p.kickoff : etat === 6 ? p.halfTime : etat === 7 ? p.secondHalf : p.end;
     clock.advance(Math.max(0, target - clock.now()));
     return status(r, player);
   });

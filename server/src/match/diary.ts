@@ -25,12 +25,54 @@ export interface ActivityDef {
 }
 
 export const ACTIVITIES: readonly ActivityDef[] = [
-  { code: '4', name: 'Entraînement', description: 'Muscles-toi et fais monter tes caractéristiques!', price: 0, hour: 10, suggested: true },
-  { code: '2', name: 'Conférence de presse', description: 'Parle aux journalistes et gagne des fans.', price: 0, hour: 16, suggested: true },
-  { code: '1', name: 'Boite de nuit', description: 'Une soirée pour ton sex-appeal, mais gare à la fatigue.', price: 60, hour: 22, suggested: true },
-  { code: '3', name: 'Concessionnaire', description: "Offre-toi une nouvelle voiture.", price: 800, hour: 14, suggested: false },
-  { code: '5', name: 'Santé', description: 'Une séance de soins pour effacer la fatigue.', price: 80, hour: 12, suggested: false },
-  { code: '6', name: 'Caractéristiques', description: 'Un stage qui te rapporte un point à répartir.', price: 300, hour: 18, suggested: false },
+  {
+    code: '4',
+    name: 'Entraînement',
+    description: 'Muscles-toi et fais monter tes caractéristiques!',
+    price: 0,
+    hour: 10,
+    suggested: true,
+  },
+  {
+    code: '2',
+    name: 'Conférence de presse',
+    description: 'Parle aux journalistes et gagne des fans.',
+    price: 0,
+    hour: 16,
+    suggested: true,
+  },
+  {
+    code: '1',
+    name: 'Boite de nuit',
+    description: 'Une soirée pour ton sex-appeal, mais gare à la fatigue.',
+    price: 60,
+    hour: 22,
+    suggested: true,
+  },
+  {
+    code: '3',
+    name: 'Concessionnaire',
+    description: 'Offre-toi une nouvelle voiture.',
+    price: 800,
+    hour: 14,
+    suggested: false,
+  },
+  {
+    code: '5',
+    name: 'Santé',
+    description: 'Une séance de soins pour effacer la fatigue.',
+    price: 80,
+    hour: 12,
+    suggested: false,
+  },
+  {
+    code: '6',
+    name: 'Caractéristiques',
+    description: 'Un stage qui te rapporte un point à répartir.',
+    price: 300,
+    hour: 18,
+    suggested: false,
+  },
 ];
 
 export function activityByCode(code: string): ActivityDef | undefined {
@@ -38,8 +80,18 @@ export function activityByCode(code: string): ActivityDef | undefined {
 }
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -55,7 +107,8 @@ export function parseDay(text: string): number | undefined {
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return undefined;
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d)
+    return undefined;
   return date.getTime();
 }
 
@@ -78,8 +131,7 @@ export function entriesOf(world: World, player: Player, day: string): DiaryEntry
 }
 
 export type ProgramOutcome =
-  | { ok: true; entry: DiaryEntry }
-  | { ok: false; reason: 'unknown' | 'already' | 'money' };
+  { ok: true; entry: DiaryEntry } | { ok: false; reason: 'unknown' | 'already' | 'money' };
 
 /**
  * Programmes an activity for today. Each activity can be done once a day;
@@ -90,7 +142,8 @@ export function programActivity(world: World, player: Player, code: string): Pro
   const activity = activityByCode(code);
   if (!activity) return { ok: false, reason: 'unknown' };
   const today = dayOf(world.now());
-  if (entriesOf(world, player, today).some((e) => e.activity === code)) return { ok: false, reason: 'already' };
+  if (entriesOf(world, player, today).some((e) => e.activity === code))
+    return { ok: false, reason: 'already' };
   if (!spend(world, player, activity.price, activity.name)) return { ok: false, reason: 'money' };
   const entry: DiaryEntry = {
     id: world.nextId('diary'),
@@ -165,10 +218,38 @@ export const TRAINING_SCRIPT: Record<string, ScriptNode> = {
       { id: '14', text: 'My goalkeeping' },
     ],
   },
-  '11': { npc: 'Good. Keep the ball in the air: every touch counts. Ready?', answers: [{ id: '21', text: "Let's go!" }, { id: '22', text: 'Show me how first' }], focus: 'attack' },
-  '12': { npc: 'Good. Keep the ball in the air: every touch counts. Ready?', answers: [{ id: '21', text: "Let's go!" }, { id: '22', text: 'Show me how first' }], focus: 'middle' },
-  '13': { npc: 'Good. Keep the ball in the air: every touch counts. Ready?', answers: [{ id: '21', text: "Let's go!" }, { id: '22', text: 'Show me how first' }], focus: 'defense' },
-  '14': { npc: 'Good. Keep the ball in the air: every touch counts. Ready?', answers: [{ id: '21', text: "Let's go!" }, { id: '22', text: 'Show me how first' }], focus: 'goal' },
+  '11': {
+    npc: 'Good. Keep the ball in the air: every touch counts. Ready?',
+    answers: [
+      { id: '21', text: "Let's go!" },
+      { id: '22', text: 'Show me how first' },
+    ],
+    focus: 'attack',
+  },
+  '12': {
+    npc: 'Good. Keep the ball in the air: every touch counts. Ready?',
+    answers: [
+      { id: '21', text: "Let's go!" },
+      { id: '22', text: 'Show me how first' },
+    ],
+    focus: 'middle',
+  },
+  '13': {
+    npc: 'Good. Keep the ball in the air: every touch counts. Ready?',
+    answers: [
+      { id: '21', text: "Let's go!" },
+      { id: '22', text: 'Show me how first' },
+    ],
+    focus: 'defense',
+  },
+  '14': {
+    npc: 'Good. Keep the ball in the air: every touch counts. Ready?',
+    answers: [
+      { id: '21', text: "Let's go!" },
+      { id: '22', text: 'Show me how first' },
+    ],
+    focus: 'goal',
+  },
   '22': {
     npc: 'Touch the ball on its left to send it right, on its right to send it left, in the middle to send it straight up. Do not let it drop!',
     answers: [{ id: '21', text: "Got it, let's go!" }],
@@ -176,7 +257,8 @@ export const TRAINING_SCRIPT: Record<string, ScriptNode> = {
   '21': { npc: 'Go!', answers: [] },
 };
 
-export const NO_TRAINING_TEXT = 'No training is programmed for you today. Book one in your diary first.';
+export const NO_TRAINING_TEXT =
+  'No training is programmed for you today. Book one in your diary first.';
 
 /** Where a player stands in today's training session. */
 export interface TrainingSession {
@@ -208,7 +290,11 @@ export function trainingSession(world: World, player: Player): TrainingSession |
  * be one of the answers offered at the current node. Returns the node shown,
  * or undefined when there is no training to play.
  */
-export function stepTraining(world: World, player: Player, id: string): { node: ScriptNode; moved: boolean } | undefined {
+export function stepTraining(
+  world: World,
+  player: Player,
+  id: string,
+): { node: ScriptNode; moved: boolean } | undefined {
   const entry = pendingTraining(world, player);
   if (!entry) return undefined;
   const map = sessionsOf(world);
@@ -239,7 +325,11 @@ export const MAX_TRAINING_SCORE = 10_000;
  * characteristic worked on progresses with the score (at most one level),
  * and the player gets a little tired.
  */
-export function recordTrainingScore(world: World, player: Player, score: number): { gain: number; focus: PointKey } | undefined {
+export function recordTrainingScore(
+  world: World,
+  player: Player,
+  score: number,
+): { gain: number; focus: PointKey } | undefined {
   const s = trainingSession(world, player);
   const entry = pendingTraining(world, player);
   if (!s || !entry || !trainingReady(world, player)) return undefined;

@@ -130,7 +130,9 @@ export class MatchEngine {
     }
     if (f.etat === 5) {
       const done = now >= p.halfTime;
-      const second = done ? HALF_SECONDS : Math.floor(((now - p.kickoff) / (p.halfTime - p.kickoff)) * HALF_SECONDS);
+      const second = done
+        ? HALF_SECONDS
+        : Math.floor(((now - p.kickoff) / (p.halfTime - p.kickoff)) * HALF_SECONDS);
       this.reveal(f, second);
       if (!done) return;
       this.marker(f, 'halftime', HALF_SECONDS);
@@ -170,7 +172,8 @@ export class MatchEngine {
     }
     f.placements = {};
     for (const teamId of [f.homeId, f.awayId]) {
-      for (const [playerId, code] of this.lineup(f, teamId)) f.placements[playerId] = positionId(code);
+      for (const [playerId, code] of this.lineup(f, teamId))
+        f.placements[playerId] = positionId(code);
     }
     f.events = [];
     f.goalsHome = 0;
@@ -212,7 +215,13 @@ export class MatchEngine {
     if (state) {
       while (state.planned.length > 0 && state.planned[0].second <= upTo) {
         const e = state.planned.shift() as PlannedEvent;
-        const event: MatchEvent = { second: e.second, type: e.type, team: e.team, playerId: e.playerId, player: e.player };
+        const event: MatchEvent = {
+          second: e.second,
+          type: e.type,
+          team: e.team,
+          playerId: e.playerId,
+          player: e.player,
+        };
         f.events.push(event);
         f.possession[e.ball] += e.span;
         if (e.type === 'shot-goal') {
@@ -287,7 +296,8 @@ export class MatchEngine {
     for (const player of waiting) {
       if (taken.size >= PLAYERS_ON_PITCH) break;
       const favourite = positionCode(player.favouritePosition);
-      const code = favourite && !taken.has(favourite) ? favourite : FORMATION_ORDER.find((c) => !taken.has(c));
+      const code =
+        favourite && !taken.has(favourite) ? favourite : FORMATION_ORDER.find((c) => !taken.has(c));
       if (!code) break;
       this.prepOf(f, player.id).position = positionId(code);
       taken.add(code);
@@ -382,7 +392,9 @@ export class MatchEngine {
       .sort((a, b) => a.kickoff - b.kickoff || a.id - b.id);
     const playing = all.find((f) => f.etat >= 5 && f.etat <= 7);
     if (playing) return playing;
-    const justDone = all.filter((f) => f.etat === 8 && now - f.finishedAt < this.summaryHoldMs).pop();
+    const justDone = all
+      .filter((f) => f.etat === 8 && now - f.finishedAt < this.summaryHoldMs)
+      .pop();
     if (justDone) return justDone;
     return all.find((f) => f.etat === 4);
   }
@@ -400,7 +412,8 @@ export class MatchEngine {
 
   private plan(f: Fixture, half: 1 | 2): PlannedEvent[] {
     const yellows: Record<number, number> = {};
-    for (const e of f.events) if (e.type === 'yellowCard') yellows[e.playerId] = (yellows[e.playerId] ?? 0) + 1;
+    for (const e of f.events)
+      if (e.type === 'yellowCard') yellows[e.playerId] = (yellows[e.playerId] ?? 0) + 1;
     return simulateHalf({
       seed: this.seed,
       fixtureId: f.id,
@@ -422,7 +435,8 @@ export class MatchEngine {
       const role = roleOf(code);
       const premium = p.premiumUntil > now ? 1 + PREMIUM_PCT / 100 : 1;
       const stronger = ticket === 1 ? 2 : 1;
-      const tired = half === 2 && ticket !== 3 ? 1 - Math.min(60, Math.max(0, p.tiredness)) / 250 : 1;
+      const tired =
+        half === 2 && ticket !== 3 ? 1 - Math.min(60, Math.max(0, p.tiredness)) / 250 : 1;
       const level = (key: 'attack' | 'middle' | 'defense' | 'goal') =>
         p.chars[key] * stronger * tired * (key === role ? premium : 1);
       players.push({

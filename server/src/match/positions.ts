@@ -73,7 +73,8 @@ export const FORMATION_ORDER: readonly PositionCode[] = [
   'mg',
   'md',
   ...POSITION_CODES.filter(
-    (c) => !['g', 'dc-1', 'dc-2', 'mc-1', 'mc-2', 'ac-1', 'ac-2', 'alg', 'ald', 'mg', 'md'].includes(c),
+    (c) =>
+      !['g', 'dc-1', 'dc-2', 'mc-1', 'mc-2', 'ac-1', 'ac-2', 'alg', 'ald', 'mg', 'md'].includes(c),
   ),
 ];
 
@@ -83,7 +84,9 @@ export function isPositionCode(value: string): value is PositionCode {
 
 /** The code of a numeric position id (1..20), or undefined. */
 export function positionCode(id: number): PositionCode | undefined {
-  return Number.isInteger(id) && id >= 1 && id <= POSITION_CODES.length ? POSITION_CODES[id - 1] : undefined;
+  return Number.isInteger(id) && id >= 1 && id <= POSITION_CODES.length
+    ? POSITION_CODES[id - 1]
+    : undefined;
 }
 
 /** The numeric id (1..20) of a place code. */

@@ -26,15 +26,73 @@ export interface BehaviourOption {
 }
 
 export const BEHAVIOURS: readonly BehaviourOption[] = [
-  { key: 'aggressivity', kind: 'check', labels: ['Aggressive', 'More tackles, but more fouls and cards'], premium: false, initial: 0 },
-  { key: 'defense', kind: 'check', labels: ['Help the defence', 'Fall back when the team loses the ball'], premium: false, initial: 0 },
-  { key: 'passToMiddle', kind: 'pass', labels: ['Through the middle', 'Short, safe passes to the centre'], premium: false, partner: 'passToBorder', initial: 1 },
-  { key: 'passToBorder', kind: 'pass', labels: ['Along the wings', 'Wide passes that open the game'], premium: false, partner: 'passToMiddle', initial: 0 },
-  { key: 'creativity', kind: 'check', labels: ['Creative', 'Try the unexpected: more chances, more losses'], premium: true, initial: 0 },
-  { key: 'playSolo', kind: 'check', labels: ['Play solo', 'Dribble and shoot more, pass less'], premium: true, initial: 0 },
-  { key: 'offside', kind: 'check', labels: ['Play the offside trap', 'Step up together to catch the forwards'], premium: true, initial: 0 },
-  { key: 'farPlay', kind: 'play', labels: ['Long balls', 'Reach the forwards quickly'], premium: false, partner: 'shortPlay', initial: 0 },
-  { key: 'shortPlay', kind: 'play', labels: ['Short game', 'Keep the ball on the ground'], premium: false, partner: 'farPlay', initial: 1 },
+  {
+    key: 'aggressivity',
+    kind: 'check',
+    labels: ['Aggressive', 'More tackles, but more fouls and cards'],
+    premium: false,
+    initial: 0,
+  },
+  {
+    key: 'defense',
+    kind: 'check',
+    labels: ['Help the defence', 'Fall back when the team loses the ball'],
+    premium: false,
+    initial: 0,
+  },
+  {
+    key: 'passToMiddle',
+    kind: 'pass',
+    labels: ['Through the middle', 'Short, safe passes to the centre'],
+    premium: false,
+    partner: 'passToBorder',
+    initial: 1,
+  },
+  {
+    key: 'passToBorder',
+    kind: 'pass',
+    labels: ['Along the wings', 'Wide passes that open the game'],
+    premium: false,
+    partner: 'passToMiddle',
+    initial: 0,
+  },
+  {
+    key: 'creativity',
+    kind: 'check',
+    labels: ['Creative', 'Try the unexpected: more chances, more losses'],
+    premium: true,
+    initial: 0,
+  },
+  {
+    key: 'playSolo',
+    kind: 'check',
+    labels: ['Play solo', 'Dribble and shoot more, pass less'],
+    premium: true,
+    initial: 0,
+  },
+  {
+    key: 'offside',
+    kind: 'check',
+    labels: ['Play the offside trap', 'Step up together to catch the forwards'],
+    premium: true,
+    initial: 0,
+  },
+  {
+    key: 'farPlay',
+    kind: 'play',
+    labels: ['Long balls', 'Reach the forwards quickly'],
+    premium: false,
+    partner: 'shortPlay',
+    initial: 0,
+  },
+  {
+    key: 'shortPlay',
+    kind: 'play',
+    labels: ['Short game', 'Keep the ball on the ground'],
+    premium: false,
+    partner: 'farPlay',
+    initial: 1,
+  },
 ];
 
 export function behaviourByKey(key: string): BehaviourOption | undefined {
@@ -42,15 +100,28 @@ export function behaviourByKey(key: string): BehaviourOption | undefined {
 }
 
 /** The value of a behaviour for a player's preparation (its initial value until changed). */
-export function behaviourValue(behaviours: Record<string, number>, option: BehaviourOption): number {
+export function behaviourValue(
+  behaviours: Record<string, number>,
+  option: BehaviourOption,
+): number {
   const v = behaviours[option.key];
   return v === 0 || v === 1 ? v : option.initial;
 }
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -73,7 +144,14 @@ function teamLinkHtml(world: World, teamId: number): string {
 }
 
 function eventRecord(e: MatchEvent): Record<string, unknown> {
-  return { type: e.type, team: e.team, player: e.player, playerId: e.playerId, minute: Math.floor(e.second / 60), second: e.second };
+  return {
+    type: e.type,
+    team: e.team,
+    player: e.player,
+    playerId: e.playerId,
+    minute: Math.floor(e.second / 60),
+    second: e.second,
+  };
 }
 
 function percentages(a: number, b: number): { team1: number; team2: number } {
@@ -115,7 +193,11 @@ export function opponentOf(f: Fixture, teamId: number): number {
 }
 
 /** The opponents' placement as a spy sees it. */
-export function spyPlacement(engine: MatchEngine, f: Fixture, player: Player): Record<string, string> {
+export function spyPlacement(
+  engine: MatchEngine,
+  f: Fixture,
+  player: Player,
+): Record<string, string> {
   const opponent = opponentOf(f, player.teamId ?? -1);
   engine.ensureLineup(f, opponent);
   return placementRecord(engine.lineup(f, opponent));
@@ -133,15 +215,24 @@ export interface PrepRights {
 export function prepRights(world: World, f: Fixture, player: Player): PrepRights {
   const premium = world.isPremium(player);
   if (f.etat === 4) return { place: true, tactic: true, behaviours: true, ticket: true, spy: true };
-  if (f.etat === 6) return { place: true, tactic: premium, behaviours: premium, ticket: false, spy: false };
+  if (f.etat === 6)
+    return { place: true, tactic: premium, behaviours: premium, ticket: false, spy: false };
   return { place: false, tactic: false, behaviours: false, ticket: false, spy: false };
 }
 
 /** The whole record of a fixture for a viewer. */
-export function matchRecord(world: World, engine: MatchEngine, viewer: Player, f: Fixture): Record<string, unknown> {
+export function matchRecord(
+  world: World,
+  engine: MatchEngine,
+  viewer: Player,
+  f: Fixture,
+): Record<string, unknown> {
   const home = world.teamById(f.homeId);
   const away = world.teamById(f.awayId);
-  const meetings = world.meetings(f.homeId, f.awayId).filter((m) => m.id !== f.id).slice(0, 10);
+  const meetings = world
+    .meetings(f.homeId, f.awayId)
+    .filter((m) => m.id !== f.id)
+    .slice(0, 10);
   const record: Record<string, unknown> = {
     matchId: f.id,
     etat: f.etat,
@@ -182,14 +273,19 @@ export function matchRecord(world: World, engine: MatchEngine, viewer: Player, f
     engine.ensureLineup(f, f.homeId);
     engine.ensureLineup(f, f.awayId);
   }
-  if (f.etat === 4 || f.etat === 6) record.playersPosition = placementRecord(engine.lineup(f, teamId));
+  if (f.etat === 4 || f.etat === 6)
+    record.playersPosition = placementRecord(engine.lineup(f, teamId));
 
   const votes = engine.votes(f, teamId);
   const voters = TACTICS.reduce((s, t) => s + votes[t], 0);
   const share = (n: number) => (voters === 0 ? 0 : Math.round((n / voters) * 100));
   record.playerTactique = {
     etat: rights.tactic ? 1 : -1,
-    vote: { attaque: share(votes.attaque), normal: share(votes.normal), defense: share(votes.defense) },
+    vote: {
+      attaque: share(votes.attaque),
+      normal: share(votes.normal),
+      defense: share(votes.defense),
+    },
     voteUser: prep?.tactic ?? '',
     tactiqueEquipe: engine.teamTactic(f, teamId),
   };

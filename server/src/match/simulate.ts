@@ -58,11 +58,22 @@ export const HALF_SECONDS = 45 * 60;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 function roleValue(p: MatchPlayer, role: Role): number {
-  return role === 'attack' ? p.attack : role === 'middle' ? p.middle : role === 'defense' ? p.defense : p.goal;
+  return role === 'attack'
+    ? p.attack
+    : role === 'middle'
+      ? p.middle
+      : role === 'defense'
+        ? p.defense
+        : p.goal;
 }
 
 /** Team ratings from the players on the pitch; fewer than eleven players weaken every line. */
-export function ratings(side: SideSetup): { attack: number; middle: number; defense: number; keeper: number } {
+export function ratings(side: SideSetup): {
+  attack: number;
+  middle: number;
+  defense: number;
+  keeper: number;
+} {
   const outfield = side.players.filter((p) => roleOf(p.code) !== 'goal');
   const avg = (list: MatchPlayer[], pick: (p: MatchPlayer) => number, fallback: number) =>
     list.length === 0 ? fallback : list.reduce((s, p) => s + pick(p), 0) / list.length;
@@ -143,7 +154,10 @@ export function simulateHalf(input: HalfInput): PlannedEvent[] {
     const weights = pool.map((p) => {
       const role = roleOf(p.code);
       const level = Math.max(1, action === 'fault' ? p.aggressiveness : roleValue(p, role));
-      return ROLE_WEIGHTS[action][role] * Math.sqrt(level) * p.weight * behaviourWeight(p, action) + 0.001;
+      return (
+        ROLE_WEIGHTS[action][role] * Math.sqrt(level) * p.weight * behaviourWeight(p, action) +
+        0.001
+      );
     });
     const total = weights.reduce((s, w) => s + w, 0);
     let x = rng.next() * total;
@@ -154,7 +168,12 @@ export function simulateHalf(input: HalfInput): PlannedEvent[] {
     return pool[pool.length - 1];
   };
 
-  const emit = (type: MatchEventType, team: SideKey, p: MatchPlayer | undefined, gap: [number, number]) => {
+  const emit = (
+    type: MatchEventType,
+    team: SideKey,
+    p: MatchPlayer | undefined,
+    gap: [number, number],
+  ) => {
     t = Math.min(end - 1, t + rng.int(gap[0], gap[1]));
     if (!p) return;
     events.push({ second: t, type, team, playerId: p.id, player: p.name, ball, span: t - lastT });
@@ -200,7 +219,10 @@ export function simulateHalf(input: HalfInput): PlannedEvent[] {
     // The end of the move: a shot, a foul, or the ball lost.
     const offsideTrap = sides[def].players.some((p) => p.behaviours.offside) ? 0.03 : 0;
     const shotChance = clamp(
-      0.3 + (ra.attack - rd.defense) / 50 + (lastPasser ? chanceBonus(lastPasser) : 0) - offsideTrap,
+      0.3 +
+        (ra.attack - rd.defense) / 50 +
+        (lastPasser ? chanceBonus(lastPasser) : 0) -
+        offsideTrap,
       0.1,
       0.55,
     );
@@ -211,7 +233,11 @@ export function simulateHalf(input: HalfInput): PlannedEvent[] {
         ball = def;
         continue;
       }
-      const onTarget = clamp(0.38 + (shooter.attack - rd.keeper) / 60 + (shooter.behaviours.creativity ? 0.06 : 0), 0.2, 0.6);
+      const onTarget = clamp(
+        0.38 + (shooter.attack - rd.keeper) / 60 + (shooter.behaviours.creativity ? 0.06 : 0),
+        0.2,
+        0.6,
+      );
       if (rng.chance(onTarget)) {
         const scores = clamp(0.29 + (shooter.attack - rd.keeper) / 50, 0.12, 0.5);
         if (rng.chance(scores)) {

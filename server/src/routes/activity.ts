@@ -16,7 +16,10 @@ import {
 import { answer, choiceField, intField, refusal, textField } from '../protocol';
 import { playerRoute } from '../routing';
 
-function activityRecord(npc: string, answers: { id: string; text: string }[]): Record<string, unknown> {
+function activityRecord(
+  npc: string,
+  answers: { id: string; text: string }[],
+): Record<string, unknown> {
   return {
     activite: { id: Number(TRAINING), nom: activityByCode(TRAINING)?.name ?? 'Entraînement' },
     returnValue: { textnpc: npc, textplayer: answers },

@@ -22,11 +22,21 @@ import { playerRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
 
 function activityOffer(a: ActivityDef): Record<string, unknown> {
-  return { id: a.code, name: a.name, description: a.description, price: a.price > 0 ? a.price : '' };
+  return {
+    id: a.code,
+    name: a.name,
+    description: a.description,
+    price: a.price > 0 ? a.price : '',
+  };
 }
 
 /** The team's match of a day: today the match of the moment when it falls today, else the day's latest one. */
-function matchOfDay(world: World, engine: MatchEngine, player: Player, day: string): Fixture | undefined {
+function matchOfDay(
+  world: World,
+  engine: MatchEngine,
+  player: Player,
+  day: string,
+): Fixture | undefined {
   if (player.teamId === null) return undefined;
   const teamId = player.teamId;
   const ofDay = world.data.fixtures
@@ -38,7 +48,12 @@ function matchOfDay(world: World, engine: MatchEngine, player: Player, day: stri
   return ofDay.filter((f) => f.etat !== 4).pop() ?? ofDay[0];
 }
 
-export function agendaPayload(world: World, engine: MatchEngine, player: Player, day: string): Record<string, unknown> {
+export function agendaPayload(
+  world: World,
+  engine: MatchEngine,
+  player: Player,
+  day: string,
+): Record<string, unknown> {
   const today = dayOf(world.now());
   const isToday = day === today;
   const entries = entriesOf(world, player, day);
@@ -70,7 +85,9 @@ export function agendaPayload(world: World, engine: MatchEngine, player: Player,
   }
   const offers = (suggested: boolean) =>
     isToday
-      ? ACTIVITIES.filter((a) => a.suggested === suggested && a.code !== TRAINING && !done.has(a.code)).map(activityOffer)
+      ? ACTIVITIES.filter(
+          (a) => a.suggested === suggested && a.code !== TRAINING && !done.has(a.code),
+        ).map(activityOffer)
       : [];
   const suggestedActivities = offers(true);
   const autresActivites = offers(false);
@@ -111,7 +128,8 @@ const agenda: RouteModule = (app, ctx) => {
     const outcome = programActivity(ctx.world, player, code);
     if (!outcome.ok) {
       if (outcome.reason === 'money') return refusal('Not enough Zintars', -2);
-      if (outcome.reason === 'already') return refusal('This activity is already programmed today', -3);
+      if (outcome.reason === 'already')
+        return refusal('This activity is already programmed today', -3);
       return refusal('Unknown activity');
     }
     const e = outcome.entry;

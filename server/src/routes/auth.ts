@@ -5,12 +5,7 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import {
-  SESSION_COOKIE,
-  SESSION_COOKIE_OPTIONS,
-  answer,
-  presentedSessionIds,
-} from '../protocol';
+import { SESSION_COOKIE, SESSION_COOKIE_OPTIONS, answer, presentedSessionIds } from '../protocol';
 import { openRoute } from '../routing';
 
 const auth: RouteModule = (app, ctx) => {
@@ -21,9 +16,12 @@ const auth: RouteModule = (app, ctx) => {
     ({ req, reply, fields }) => {
       // A malformed field counts as an unknown e-mail or a wrong password, so
       // that the answer still carries a session cookie.
-      const email = typeof fields.email === 'string' && fields.email.length <= 320 ? fields.email.trim() : '';
+      const email =
+        typeof fields.email === 'string' && fields.email.length <= 320 ? fields.email.trim() : '';
       const password =
-        typeof fields.password === 'string' && fields.password.length <= 1000 ? fields.password : null;
+        typeof fields.password === 'string' && fields.password.length <= 1000
+          ? fields.password
+          : null;
       // The session the browser held before this login ends here.
       for (const id of presentedSessionIds(req, fields)) ctx.sessions.end(id);
 

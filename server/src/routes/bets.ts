@@ -53,7 +53,11 @@ function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<s
   };
 }
 
-function settledRecord(world: World, bet: BetRecord, f: Fixture | undefined): Record<string, unknown> {
+function settledRecord(
+  world: World,
+  bet: BetRecord,
+  f: Fixture | undefined,
+): Record<string, unknown> {
   return {
     ...betBase(world, bet, f),
     betStatus: bet.won ? 'win' : 'loose',
@@ -82,16 +86,23 @@ export function betsPayload(world: World, player: Player): Record<string, unknow
     };
   });
   const now = world.now();
-  const pending = mine.filter((b) => !b.settled).sort((a, b) => b.placedAt - a.placedAt || b.id - a.id);
+  const pending = mine
+    .filter((b) => !b.settled)
+    .sort((a, b) => b.placedAt - a.placedAt || b.id - a.id);
   const settled = mine
     .filter((b) => b.settled)
     .map((b) => ({ bet: b, fixture: world.fixtureById(b.fixtureId) }))
-    .sort((a, b) => (b.fixture?.finishedAt ?? 0) - (a.fixture?.finishedAt ?? 0) || b.bet.id - a.bet.id);
+    .sort(
+      (a, b) => (b.fixture?.finishedAt ?? 0) - (a.fixture?.finishedAt ?? 0) || b.bet.id - a.bet.id,
+    );
   const recent = settled.filter((s) => now - (s.fixture?.finishedAt ?? 0) < RECENT_MS);
   const older = settled.filter((s) => !recent.includes(s)).slice(0, HISTORY_LIMIT);
   return {
     parisdisponibles: {
-      tournois: leagues.map((l) => ({ tournoiId: String(l), tournoiName: `${LEAGUE_NAMES[l]} league` })),
+      tournois: leagues.map((l) => ({
+        tournoiId: String(l),
+        tournoiName: `${LEAGUE_NAMES[l]} league`,
+      })),
       calendrier,
     },
     parisattente: {
@@ -130,7 +141,13 @@ const bets: RouteModule = (app, ctx) => {
       if (!fixture || alreadyBet.has(fixture.id)) continue;
       const reading = readEntry(value);
       if (reading.kind === 'invalid') return refusal(`Invalid bet on match ${fixture.id}`);
-      if (reading.kind === 'bet') entries.push({ fixture, score1: reading.score1, score2: reading.score2, stake: reading.stake });
+      if (reading.kind === 'bet')
+        entries.push({
+          fixture,
+          score1: reading.score1,
+          score2: reading.score2,
+          stake: reading.stake,
+        });
     }
     if (entries.length === 0) return refusal('No bet entered', 0);
     if (!world.isPremium(player)) {
@@ -143,7 +160,12 @@ const bets: RouteModule = (app, ctx) => {
     if (!spend(world, player, total, 'Bets')) return refusal('Not enough Zintars', -2);
     const placed = placeBets(world, player, entries);
     return answer(1, {
-      placed: placed.map((b) => ({ betId: String(b.id), matchId: b.fixtureId, mise: b.stake, cote: b.odds })),
+      placed: placed.map((b) => ({
+        betId: String(b.id),
+        matchId: b.fixtureId,
+        mise: b.stake,
+        cote: b.odds,
+      })),
       money: player.money,
       message: `${placed.length} bet(s) placed`,
     });

@@ -4,14 +4,16 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
+import { dateTimeText, kickoffText, statsRecord, teamLinkOf, wallPage } from '../fragments';
 import {
-  dateTimeText,
-  kickoffText,
-  statsRecord,
-  teamLinkOf,
-  wallPage,
-} from '../fragments';
-import { LINK_MATCH, LINK_TEAM, answer, choiceField, escapeHtml, intField, refusal } from '../protocol';
+  LINK_MATCH,
+  LINK_TEAM,
+  answer,
+  choiceField,
+  escapeHtml,
+  intField,
+  refusal,
+} from '../protocol';
 import { playerRoute } from '../routing';
 import type { Player, World } from '../world';
 
@@ -21,7 +23,8 @@ function announcementsHtml(world: World, player: Player): string {
   if (player.unspentPoints > 0) {
     lines.push(`You have ${player.unspentPoints} point(s) to spend on your characteristics.`);
   }
-  if (player.teamId === null) lines.push('You have no team yet: apply to a team that is open to newcomers.');
+  if (player.teamId === null)
+    lines.push('You have no team yet: apply to a team that is open to newcomers.');
   const proposals = world.data.proposals.filter((p) => p.playerId === player.id);
   for (const p of proposals) {
     const team = world.teamById(p.teamId);
@@ -33,7 +36,9 @@ function announcementsHtml(world: World, player: Player): string {
 function nextMatchActionHtml(world: World, player: Player): string {
   if (player.teamId === null) {
     const open = world.data.teams.find((t) => t.recruitmentOpen);
-    return open ? `<a href="${LINK_TEAM}${open.id}">${escapeHtml(`Find a team: ${open.name}`)}</a>` : '';
+    return open
+      ? `<a href="${LINK_TEAM}${open.id}">${escapeHtml(`Find a team: ${open.name}`)}</a>`
+      : '';
   }
   const f = world.nextFixtureOfTeam(player.teamId);
   if (!f) return '';
@@ -79,7 +84,9 @@ export function dashboardPayload(world: World, player: Player): Record<string, u
 
 const dashboard: RouteModule = (app, ctx) => {
   playerRoute(app, ctx, SCRIPT_PATHS.tableau, ({ player }) =>
-    answer(1, dashboardPayload(ctx.world, player), { nbmessages: ctx.world.unreadCount(player.id) }),
+    answer(1, dashboardPayload(ctx.world, player), {
+      nbmessages: ctx.world.unreadCount(player.id),
+    }),
   );
 
   // A proposed player accepts ("1") or refuses ("0") a team's offer.

@@ -36,7 +36,12 @@ export function matchIdField(fields: Fields, name: string): number {
 
 type Resolved = { fixture: Fixture } | { etat: number };
 
-function resolveMatch(runtime: MatchRuntime, ctx: AppContext, player: Player, id: number): Resolved {
+function resolveMatch(
+  runtime: MatchRuntime,
+  ctx: AppContext,
+  player: Player,
+  id: number,
+): Resolved {
   if (id === 0) {
     if (player.teamId === null) return { etat: NO_MATCH };
     const f = runtime.engine.currentFixtureOfTeam(player.teamId);
@@ -87,7 +92,8 @@ const match: RouteModule = (app, ctx) => {
     const f = preparedFixture(runtime, player);
     if (!f || !option) return refusal(NO_PREPARATION, 0);
     if (!prepRights(ctx.world, f, player).behaviours) return refusal(CLOSED, 0);
-    if (option.premium && !ctx.world.isPremium(player)) return refusal('This option is for premium users', 0);
+    if (option.premium && !ctx.world.isPremium(player))
+      return refusal('This option is for premium users', 0);
     const behaviours = runtime.engine.prepOf(f, player.id).behaviours;
     behaviours[key] = value;
     // The two options of a pair exclude each other.
@@ -128,7 +134,8 @@ const match: RouteModule = (app, ctx) => {
     const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     if (!f) return refusal(NO_PREPARATION, 0);
-    if (!runtime.engine.choosePlace(f, player, code)) return refusal('This place cannot be taken', 0);
+    if (!runtime.engine.choosePlace(f, player, code))
+      return refusal('This place cannot be taken', 0);
     return answer(1, { position: code, matchId: f.id });
   });
 

@@ -20,7 +20,12 @@ const misc: RouteModule = (app, ctx) => {
       1,
       w()
         .data.teams.filter((t) => t.recruitmentOpen && w().membersOf(t.id).length < MAX_TEAM_SIZE)
-        .map((t) => ({ id: t.id, name: t.name, division: leagueName(t.league), equipe: teamLinkOf(t) })),
+        .map((t) => ({
+          id: t.id,
+          name: t.name,
+          division: leagueName(t.league),
+          equipe: teamLinkOf(t),
+        })),
     ),
   );
 
@@ -30,7 +35,12 @@ const misc: RouteModule = (app, ctx) => {
   });
 
   // Sign-up and Facebook sign-up are not offered here.
-  for (const path of [SCRIPT_PATHS.creerEquipe, SCRIPT_PATHS.changerAvatar, SCRIPT_PATHS.terminer, SCRIPT_PATHS.terminerFb]) {
+  for (const path of [
+    SCRIPT_PATHS.creerEquipe,
+    SCRIPT_PATHS.changerAvatar,
+    SCRIPT_PATHS.terminer,
+    SCRIPT_PATHS.terminerFb,
+  ]) {
     openRoute(app, ctx, path, () => refusal(NOT_OFFERED, 0));
   }
 
@@ -39,7 +49,8 @@ const misc: RouteModule = (app, ctx) => {
     const team = w().teamById(intField(fields, 'teamId', { min: 1 }));
     if (!team) return refusal('Equipe inconnue');
     if (player.teamId !== null) return refusal('Déjà dans une équipe');
-    if (!team.recruitmentOpen || w().membersOf(team.id).length >= MAX_TEAM_SIZE) return refusal('Recrutement fermé');
+    if (!team.recruitmentOpen || w().membersOf(team.id).length >= MAX_TEAM_SIZE)
+      return refusal('Recrutement fermé');
     player.teamId = team.id;
     player.looksForTeam = false;
     return answer(1, { teamId: team.id });
@@ -56,7 +67,11 @@ const misc: RouteModule = (app, ctx) => {
 
   playerRoute(app, ctx, SCRIPT_PATHS.finances, ({ player }) => {
     const team = w().teamOf(player);
-    return answer(1, { money: player.money, salaire: team ? team.salary : 0, premium: w().isPremium(player) });
+    return answer(1, {
+      money: player.money,
+      salaire: team ? team.salary : 0,
+      premium: w().isPremium(player),
+    });
   });
 
   playerRoute(app, ctx, SCRIPT_PATHS.monCompte, ({ player }) =>
@@ -71,16 +86,26 @@ const misc: RouteModule = (app, ctx) => {
   );
 
   // Account changes and holidays are not offered here.
-  for (const path of [SCRIPT_PATHS.deletePlayer, SCRIPT_PATHS.gotoHoliday, SCRIPT_PATHS.achatJours, SCRIPT_PATHS.modifierInfos]) {
+  for (const path of [
+    SCRIPT_PATHS.deletePlayer,
+    SCRIPT_PATHS.gotoHoliday,
+    SCRIPT_PATHS.achatJours,
+    SCRIPT_PATHS.modifierInfos,
+  ]) {
     playerRoute(app, ctx, path, () => refusal(NOT_OFFERED, 0));
   }
 
   // A player's career: the seasons of the player's team.
   playerRoute(app, ctx, SCRIPT_PATHS.parcours, ({ player, fields }) => {
-    const shown = fields.playerId === undefined ? player : w().playerById(intField(fields, 'playerId', { min: 1 }));
+    const shown =
+      fields.playerId === undefined
+        ? player
+        : w().playerById(intField(fields, 'playerId', { min: 1 }));
     if (!shown) return refusal('Joueur inconnu');
     const team = w().teamOf(shown);
-    return answer(1, { parcours: team ? team.history.map((h) => ({ ...h, equipe: team.name })) : [] });
+    return answer(1, {
+      parcours: team ? team.history.map((h) => ({ ...h, equipe: team.name })) : [],
+    });
   });
 
   // A player without a team says that he looks for one.

@@ -11,7 +11,10 @@ import { POINT_KEYS, type Item, type Player, type World } from '../world';
 function itemsHtml(items: Item[], emptyText: string): string {
   if (items.length === 0) return `<p><i>${escapeHtml(emptyText)}</i></p>`;
   return items
-    .map((item) => `<div><img src="${escapeHtml(item.src)}"/><br/><i>${escapeHtml(item.name)}</i></div>`)
+    .map(
+      (item) =>
+        `<div><img src="${escapeHtml(item.src)}"/><br/><i>${escapeHtml(item.name)}</i></div>`,
+    )
     .join('');
 }
 
@@ -25,7 +28,11 @@ function trophiesHtml(player: Player): string {
     .join('');
 }
 
-export function playerPayload(world: World, player: Player, viewer: Player): Record<string, unknown> {
+export function playerPayload(
+  world: World,
+  player: Player,
+  viewer: Player,
+): Record<string, unknown> {
   const c = player.chars;
   const team = world.teamOf(player);
   const own = viewer.id === player.id;
@@ -85,7 +92,12 @@ const playerRoutes: RouteModule = (app, ctx) => {
     const id = intField(fields, 'playerId', { min: 1 });
     const vote = choiceField(fields, 'dismiss', ['0', '1']);
     const target = ctx.world.playerById(id);
-    if (!target || target.id === player.id || target.teamId === null || target.teamId !== player.teamId) {
+    if (
+      !target ||
+      target.id === player.id ||
+      target.teamId === null ||
+      target.teamId !== player.teamId
+    ) {
       return refusal('Joueur hors de votre équipe');
     }
     return answer(1, { playerId: target.id, dismiss: vote === '1' });

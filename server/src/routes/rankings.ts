@@ -39,7 +39,9 @@ function playerRows(world: World, list: RankingList): Record<string, unknown>[] 
     }
   };
   const players = [...world.data.players].sort((a, b) =>
-    list === 'playerlist' ? b.value - a.value || a.id - b.id : level(b) - level(a) || b.value - a.value || a.id - b.id,
+    list === 'playerlist'
+      ? b.value - a.value || a.id - b.id
+      : level(b) - level(a) || b.value - a.value || a.id - b.id,
   );
   return players.map((p, i) => ({
     num: i + 1,

@@ -53,7 +53,9 @@ function recruitmentRecord(world: World, team: Team): Record<string, unknown> {
 export function teamPayload(world: World, team: Team, viewer: Player): Record<string, unknown> {
   const own = viewer.teamId === team.id;
   const members = world.membersOf(team.id);
-  const alreadyApplied = world.data.candidacies.some((c) => c.teamId === team.id && c.playerId === viewer.id);
+  const alreadyApplied = world.data.candidacies.some(
+    (c) => c.teamId === team.id && c.playerId === viewer.id,
+  );
   const results = world.finishedFixturesOfTeam(team.id, 5).map((f) => ({
     matchId: f.id,
     team1: teamLinkOf(world.teamById(f.homeId)),
@@ -77,7 +79,8 @@ export function teamPayload(world: World, team: Team, viewer: Player): Record<st
     classementOK: table.length > 0,
     classement: table,
     resultats: results,
-    posercandidature: !own && team.recruitmentOpen && members.length < MAX_TEAM_SIZE && !alreadyApplied,
+    posercandidature:
+      !own && team.recruitmentOpen && members.length < MAX_TEAM_SIZE && !alreadyApplied,
     membres: members.map((p) => ({
       id: String(p.id),
       nameOnly: p.name,
@@ -211,7 +214,8 @@ const teamRoutes: RouteModule = (app, ctx) => {
 
   // Proposal to recruit a player (also reached without `teamId`: the own team).
   playerRoute(app, ctx, SCRIPT_PATHS.recuruiter, ({ player, fields }) => {
-    const teamId = fields.teamId === undefined ? (player.teamId ?? 0) : intField(fields, 'teamId', { min: 1 });
+    const teamId =
+      fields.teamId === undefined ? (player.teamId ?? 0) : intField(fields, 'teamId', { min: 1 });
     const targetId = intField(fields, 'playerId', { min: 1 });
     const price = intField(fields, 'price', { min: 0, max: 1_000_000_000 });
     const w = world();
@@ -243,7 +247,9 @@ const teamRoutes: RouteModule = (app, ctx) => {
     if (!team) return refusal('Equipe non autorisée');
     const w = world();
     const before = w.data.proposals.length;
-    w.data.proposals = w.data.proposals.filter((p) => !(p.transferId === transferId && p.teamId === team.id));
+    w.data.proposals = w.data.proposals.filter(
+      (p) => !(p.transferId === transferId && p.teamId === team.id),
+    );
     if (w.data.proposals.length === before) return refusal('Proposition inconnue');
     return answer(1, {});
   });
@@ -266,7 +272,11 @@ const teamRoutes: RouteModule = (app, ctx) => {
       applyImprovement(w, team, type);
       return answer(1, { bought: true, fonds: team.funds });
     }
-    return answer(1, { bought: false, votes: improvement.votes.length, needed: Math.floor(members / 2) + 1 });
+    return answer(1, {
+      bought: false,
+      votes: improvement.votes.length,
+      needed: Math.floor(members / 2) + 1,
+    });
   });
 
   playerRoute(app, ctx, SCRIPT_PATHS.overRecruitment, ({ player, fields }) => {

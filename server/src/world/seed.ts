@@ -116,28 +116,155 @@ export const TICKET_KINDS: readonly TicketKind[] = [
 ];
 
 const TEAM_PLACES = [
-  'Brimvale', 'Ashford', 'Corrow', 'Dunmere', 'Eastwick', 'Fenbridge', 'Glenholt', 'Harrowby',
-  'Ivel', 'Juniper Bay', 'Kestrel', 'Larkmoor', 'Millbrook', 'Northcairn', 'Oakhurst', 'Pellin',
-  'Quarry Hill', 'Redhaven', 'Stonebridge', 'Thornby', 'Ulvercombe', 'Valemont', 'Westmarch',
-  'Yarrow', 'Zennor', 'Belford', 'Calder', 'Drumlin', 'Elmstead', 'Foxley',
+  'Brimvale',
+  'Ashford',
+  'Corrow',
+  'Dunmere',
+  'Eastwick',
+  'Fenbridge',
+  'Glenholt',
+  'Harrowby',
+  'Ivel',
+  'Juniper Bay',
+  'Kestrel',
+  'Larkmoor',
+  'Millbrook',
+  'Northcairn',
+  'Oakhurst',
+  'Pellin',
+  'Quarry Hill',
+  'Redhaven',
+  'Stonebridge',
+  'Thornby',
+  'Ulvercombe',
+  'Valemont',
+  'Westmarch',
+  'Yarrow',
+  'Zennor',
+  'Belford',
+  'Calder',
+  'Drumlin',
+  'Elmstead',
+  'Foxley',
 ];
 const TEAM_SUFFIXES = [
-  'Athletic', 'Rovers', 'United', 'Wanderers', 'Town', 'City', 'Albion', 'Rangers', 'FC', 'Harriers',
+  'Athletic',
+  'Rovers',
+  'United',
+  'Wanderers',
+  'Town',
+  'City',
+  'Albion',
+  'Rangers',
+  'FC',
+  'Harriers',
 ];
 const FIRST_NAMES = [
-  'Alec', 'Bram', 'Cato', 'Dario', 'Emil', 'Felix', 'Gus', 'Hugo', 'Ivo', 'Jules', 'Kai', 'Leon',
-  'Milo', 'Nico', 'Otto', 'Pablo', 'Quinn', 'Rafe', 'Soren', 'Theo', 'Umar', 'Vito', 'Wes', 'Yann',
-  'Zeno', 'Anton', 'Basil', 'Cyril', 'Dmitri', 'Elio', 'Fabien', 'Gael', 'Henrik', 'Idris', 'Joris',
-  'Karim', 'Luca', 'Marek', 'Noel', 'Oskar', 'Piet', 'Remy', 'Sami', 'Tomas', 'Ugo', 'Viktor',
+  'Alec',
+  'Bram',
+  'Cato',
+  'Dario',
+  'Emil',
+  'Felix',
+  'Gus',
+  'Hugo',
+  'Ivo',
+  'Jules',
+  'Kai',
+  'Leon',
+  'Milo',
+  'Nico',
+  'Otto',
+  'Pablo',
+  'Quinn',
+  'Rafe',
+  'Soren',
+  'Theo',
+  'Umar',
+  'Vito',
+  'Wes',
+  'Yann',
+  'Zeno',
+  'Anton',
+  'Basil',
+  'Cyril',
+  'Dmitri',
+  'Elio',
+  'Fabien',
+  'Gael',
+  'Henrik',
+  'Idris',
+  'Joris',
+  'Karim',
+  'Luca',
+  'Marek',
+  'Noel',
+  'Oskar',
+  'Piet',
+  'Remy',
+  'Sami',
+  'Tomas',
+  'Ugo',
+  'Viktor',
 ];
 const LAST_NAMES = [
-  'Ardent', 'Bellamy', 'Corvin', 'Dufresne', 'Ellery', 'Falk', 'Garrow', 'Hollis', 'Ingram', 'Jarvik',
-  'Kessler', 'Lowrie', 'Marchetti', 'Norland', 'Okafor', 'Pardoe', 'Quill', 'Rask', 'Sorrel', 'Tallis',
-  'Umber', 'Varga', 'Wendell', 'Yates', 'Zorin', 'Abbot', 'Brisco', 'Colter', 'Delacroix', 'Esterby',
-  'Fontaine', 'Grell', 'Hadley', 'Ivers', 'Juneau', 'Kovac', 'Lindqvist', 'Moreau', 'Nyberg', 'Orsini',
-  'Pryce', 'Rinaldi', 'Strand', 'Tavares', 'Vance', 'Whitlock',
+  'Ardent',
+  'Bellamy',
+  'Corvin',
+  'Dufresne',
+  'Ellery',
+  'Falk',
+  'Garrow',
+  'Hollis',
+  'Ingram',
+  'Jarvik',
+  'Kessler',
+  'Lowrie',
+  'Marchetti',
+  'Norland',
+  'Okafor',
+  'Pardoe',
+  'Quill',
+  'Rask',
+  'Sorrel',
+  'Tallis',
+  'Umber',
+  'Varga',
+  'Wendell',
+  'Yates',
+  'Zorin',
+  'Abbot',
+  'Brisco',
+  'Colter',
+  'Delacroix',
+  'Esterby',
+  'Fontaine',
+  'Grell',
+  'Hadley',
+  'Ivers',
+  'Juneau',
+  'Kovac',
+  'Lindqvist',
+  'Moreau',
+  'Nyberg',
+  'Orsini',
+  'Pryce',
+  'Rinaldi',
+  'Strand',
+  'Tavares',
+  'Vance',
+  'Whitlock',
 ];
-const CAR_NAMES = ['Roadster', 'Coupe', 'Estate', 'Pickup', 'Cabrio', 'Hatchback', 'Racer', 'Limousine'];
+const CAR_NAMES = [
+  'Roadster',
+  'Coupe',
+  'Estate',
+  'Pickup',
+  'Cabrio',
+  'Hatchback',
+  'Racer',
+  'Limousine',
+];
 const GIRL_NAMES = ['Ada', 'Bea', 'Clea', 'Dora', 'Elsa', 'Fleur', 'Gina', 'Hana', 'Iris', 'Jade'];
 /** Number of car and girlfriend pictures generated in static/images/items/. */
 export const CAR_PICTURES = 8;
@@ -164,8 +291,18 @@ const WALL_LINES = [
 ];
 
 const FORUM_TOPICS: string[][] = [
-  ['Welcome to the Brimvale forum', 'Introduce yourself here!', 'Hello all, striker at heart.', 'Midfielder, looking for a team.'],
-  ['Best tactic against a defensive team?', 'They park the bus every match.', 'Go wide and cross a lot.', 'Patience, and shots from outside the box.'],
+  [
+    'Welcome to the Brimvale forum',
+    'Introduce yourself here!',
+    'Hello all, striker at heart.',
+    'Midfielder, looking for a team.',
+  ],
+  [
+    'Best tactic against a defensive team?',
+    'They park the bus every match.',
+    'Go wide and cross a lot.',
+    'Patience, and shots from outside the box.',
+  ],
   ['Training scores', 'What is your best training score?', 'I reached 42 yesterday.'],
 ];
 
@@ -251,7 +388,6 @@ export function newFixture(
     finishedAt: 0,
   };
 }
-
 
 // ---------------------------------------------------------------------------
 // The seed
@@ -478,11 +614,40 @@ export function seedWorld(options: SeedOptions): WorldData {
   // Messages ---------------------------------------------------------------------
   const messages: Message[] = [];
   let messageId = 1;
-  const addMessage = (from: Player, to: Player, subject: string, content: string, ago: number, read: boolean) => {
-    messages.push({ id: messageId++, fromId: from.id, toId: to.id, subject, content, sentAt: now - ago, read });
+  const addMessage = (
+    from: Player,
+    to: Player,
+    subject: string,
+    content: string,
+    ago: number,
+    read: boolean,
+  ) => {
+    messages.push({
+      id: messageId++,
+      fromId: from.id,
+      toId: to.id,
+      subject,
+      content,
+      sentAt: now - ago,
+      read,
+    });
   };
-  addMessage(rival, demo, 'See you on the pitch', 'Good luck for our match, you will need it!', 2 * 3600e3, false);
-  addMessage(demo2, demo, 'Tactics', 'Shall we vote for the attacking tactic this time?', 5 * 3600e3, false);
+  addMessage(
+    rival,
+    demo,
+    'See you on the pitch',
+    'Good luck for our match, you will need it!',
+    2 * 3600e3,
+    false,
+  );
+  addMessage(
+    demo2,
+    demo,
+    'Tactics',
+    'Shall we vote for the attacking tactic this time?',
+    5 * 3600e3,
+    false,
+  );
   addMessage(demo2, demo, 'Welcome', 'Welcome to the team! Ask me anything.', 3 * day, true);
   addMessage(demo, demo2, 'Welcome', 'Thanks, happy to be here.', 3 * day - 3600e3, true);
   addMessage(rival, demo2, 'Hello', 'Hi from the other side of the league.', day, false);
@@ -493,13 +658,20 @@ export function seedWorld(options: SeedOptions): WorldData {
   FORUM_TOPICS.forEach(([title, ...lines], i) => {
     const topicId = i + 1;
     const created = now - (FORUM_TOPICS.length - i) * day;
-    const authors = rng.shuffle(players.filter((p) => p.teamId !== null).slice(0, 60)).slice(0, lines.length);
+    const authors = rng
+      .shuffle(players.filter((p) => p.teamId !== null).slice(0, 60))
+      .slice(0, lines.length);
     forum.push({
       id: topicId,
       title,
       authorId: authors[0].id,
       createdAt: created,
-      posts: lines.map((text, j) => ({ id: postId++, authorId: authors[j].id, text, createdAt: created + j * 3600e3 })),
+      posts: lines.map((text, j) => ({
+        id: postId++,
+        authorId: authors[j].id,
+        text,
+        createdAt: created + j * 3600e3,
+      })),
     });
   });
 
@@ -591,7 +763,16 @@ function playPastFixture(rng: Random, fixture: Fixture, home: Player[], away: Pl
   for (let i = 0; i < goalsHome; i++) add('shot-goal', 'team1');
   for (let i = 0; i < goalsAway; i++) add('shot-goal', 'team2');
   const others: Fixture['events'][number]['type'][] = [
-    'pass', 'pass', 'pass', 'pass-wrong', 'shot', 'shot-good', 'corner', 'stop', 'fault', 'yellowCard',
+    'pass',
+    'pass',
+    'pass',
+    'pass-wrong',
+    'shot',
+    'shot-good',
+    'corner',
+    'stop',
+    'fault',
+    'yellowCard',
   ];
   const n = rng.int(18, 30);
   for (let i = 0; i < n; i++) add(rng.pick(others), rng.chance(0.5) ? 'team1' : 'team2');

@@ -4,14 +4,7 @@
 
 import { scryptSync, timingSafeEqual } from 'node:crypto';
 
-import {
-  emptyStats,
-  newFixture,
-  playerValueOf,
-  roundRobin,
-  seedWorld,
-  statKeyOf,
-} from './seed';
+import { emptyStats, newFixture, playerValueOf, roundRobin, seedWorld, statKeyOf } from './seed';
 import {
   LEAGUES,
   POINT_KEYS,
@@ -249,7 +242,8 @@ export class World {
       .filter(
         (f) =>
           f.etat === 8 &&
-          ((f.homeId === teamA && f.awayId === teamB) || (f.homeId === teamB && f.awayId === teamA)),
+          ((f.homeId === teamA && f.awayId === teamB) ||
+            (f.homeId === teamB && f.awayId === teamA)),
       )
       .sort((a, b) => b.kickoff - a.kickoff);
   }
@@ -354,7 +348,14 @@ export class World {
       const order = [...ids.slice(shift), ...ids.slice(0, shift)];
       roundRobin(order).forEach((pairs, round) => {
         for (const [homeId, awayId] of pairs) {
-          const fixture = newFixture(this.nextId('fixture'), league, this.data.season, round, homeId, awayId);
+          const fixture = newFixture(
+            this.nextId('fixture'),
+            league,
+            this.data.season,
+            round,
+            homeId,
+            awayId,
+          );
           fixture.kickoff = firstKickoff + round * gapMs;
           this.data.fixtures.push(fixture);
           created.push(fixture);

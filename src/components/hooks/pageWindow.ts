@@ -22,7 +22,11 @@ export function pageCount(rows: unknown, pageSize: number = PAGE_SIZE): number {
   return Math.ceil(rows.length / pageSize);
 }
 
-export function pageSlice(page: number, numberOfPages: number, pageSize: number = PAGE_SIZE): PageSlice {
+export function pageSlice(
+  page: number,
+  numberOfPages: number,
+  pageSize: number = PAGE_SIZE,
+): PageSlice {
   const start = pageSize * page;
   return { page, start, end: start + pageSize, label: `${page + 1} of ${numberOfPages}` };
 }

@@ -31,13 +31,16 @@ describe('useFocusLoad', () => {
   it.each([
     ['null', null],
     ['a thrown error', new Error('offline')],
-  ])('a first load that gives %s shows the error state; retry loads again', async (_label, failure) => {
-    const { result, load } = await setup([failure, 'record 1']);
-    expect(result.current).toMatchObject({ data: null, error: true });
-    await act(async () => result.current.retry());
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(result.current).toMatchObject({ data: 'record 1', error: false });
-  });
+  ])(
+    'a first load that gives %s shows the error state; retry loads again',
+    async (_label, failure) => {
+      const { result, load } = await setup([failure, 'record 1']);
+      expect(result.current).toMatchObject({ data: null, error: true });
+      await act(async () => result.current.retry());
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(result.current).toMatchObject({ data: 'record 1', error: false });
+    },
+  );
 
   it('keeps the last good record when a later load fails', async () => {
     const { result } = await setup(['record 1', null]);
@@ -82,7 +85,9 @@ describe('useFocusLoad', () => {
     const nav = createFakeNavigation();
     let finish: (value: string) => void = () => undefined;
     const load = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
-    const { result, unmount } = await renderHook(() => useFocusLoad(load), { wrapper: nav.Wrapper });
+    const { result, unmount } = await renderHook(() => useFocusLoad(load), {
+      wrapper: nav.Wrapper,
+    });
     await unmount();
     await act(async () => finish('late'));
     expect(result.current.data).toBeNull();

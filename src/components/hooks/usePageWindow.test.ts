@@ -41,7 +41,13 @@ describe('page window, pure parts', () => {
 describe('usePageWindow', () => {
   it('0 rows: header only, labelled 1 of 0, no page to turn to', async () => {
     const { result } = await renderHook(() => usePageWindow(rows(0)));
-    expect(result.current).toMatchObject({ page: 0, label: '1 of 0', visible: [], canNext: false, canPrev: false });
+    expect(result.current).toMatchObject({
+      page: 0,
+      label: '1 of 0',
+      visible: [],
+      canNext: false,
+      canPrev: false,
+    });
     await act(async () => result.current.next());
     await act(async () => result.current.set(0));
     expect(result.current.label).toBe('1 of 0');
@@ -49,7 +55,13 @@ describe('usePageWindow', () => {
 
   it('20 rows: one page, labelled 1 of 1', async () => {
     const { result } = await renderHook(() => usePageWindow(rows(20)));
-    expect(result.current).toMatchObject({ page: 0, start: 0, end: 20, label: '1 of 1', canNext: false });
+    expect(result.current).toMatchObject({
+      page: 0,
+      start: 0,
+      end: 20,
+      label: '1 of 1',
+      canNext: false,
+    });
     expect(result.current.visible).toHaveLength(20);
     await act(async () => result.current.next());
     expect(result.current.page).toBe(0);
@@ -59,7 +71,13 @@ describe('usePageWindow', () => {
     const { result } = await renderHook(() => usePageWindow(rows(21)));
     expect(result.current.label).toBe('1 of 2');
     await act(async () => result.current.next());
-    expect(result.current).toMatchObject({ page: 1, start: 20, end: 40, label: '2 of 2', visible: [20] });
+    expect(result.current).toMatchObject({
+      page: 1,
+      start: 20,
+      end: 40,
+      label: '2 of 2',
+      visible: [20],
+    });
     await act(async () => result.current.next());
     expect(result.current.page).toBe(1);
     await act(async () => result.current.prev());
@@ -78,7 +96,8 @@ describe('usePageWindow', () => {
 
   it('returns to page 0 for a new list', async () => {
     const { result, rerender } = await renderHook(
-      ({ list, key }: { list: number[]; key: string }) => usePageWindow(list, 20, { resetKey: key }),
+      ({ list, key }: { list: number[]; key: string }) =>
+        usePageWindow(list, 20, { resetKey: key }),
       { initialProps: { list: rows(45), key: 'star' } },
     );
     await act(async () => result.current.set(2));

@@ -27,7 +27,11 @@ export function ForumScreen() {
     <ScreenBackground>
       <ScreenHeader icon="menu" title={title} />
       <View style={styles.body}>
-        {url === null ? <Loading error /> : <ForumView url={url} title={title} renderLoading={renderLoading} />}
+        {url === null ? (
+          <Loading error />
+        ) : (
+          <ForumView url={url} title={title} renderLoading={renderLoading} />
+        )}
       </View>
     </ScreenBackground>
   );

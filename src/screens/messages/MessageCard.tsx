@@ -30,7 +30,12 @@ function markRead(id: string): void {
 }
 
 /** One received message: sender, subject, body, date and the answer button. */
-export const MessageCard = memo(function MessageCard({ message, replyTitle, baseUrl, onReply }: MessageCardProps) {
+export const MessageCard = memo(function MessageCard({
+  message,
+  replyTitle,
+  baseUrl,
+  onReply,
+}: MessageCardProps) {
   const { id } = message;
   // A drawn message counts as read. A message without an identifier cannot be marked.
   useEffect(() => {

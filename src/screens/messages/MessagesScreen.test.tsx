@@ -6,7 +6,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { Toast } from '../../components/Toast';
-import { answers, installFetchMock, resetNetState, type FetchMock, type MockAnswer } from '../../net/testing/fetchMock';
+import {
+  answers,
+  installFetchMock,
+  resetNetState,
+  type FetchMock,
+  type MockAnswer,
+} from '../../net/testing/fetchMock';
 import { navigationRef } from '../../shell/AppRefs';
 import type { RootStackParamList } from '../../shell/routes';
 import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
@@ -29,8 +35,22 @@ const JO = {
   content: 'See <a href="com.tovel.brimvale://equipe?teamId=7">my team</a>',
   sendDate: '2024-05-01 10:00',
 };
-const ANN = { id: '12', fromPlayer: 'Ann', fromPlayerId: '78', subject: '', content: 'Hello <b>there</b>', sendDate: 'yesterday' };
-const MAX = { id: 13, fromPlayer: 'Max', fromPlayerId: 79, subject: 'Match', content: '<p>Good game', sendDate: 'today' };
+const ANN = {
+  id: '12',
+  fromPlayer: 'Ann',
+  fromPlayerId: '78',
+  subject: '',
+  content: 'Hello <b>there</b>',
+  sendDate: 'yesterday',
+};
+const MAX = {
+  id: 13,
+  fromPlayer: 'Max',
+  fromPlayerId: 79,
+  subject: 'Match',
+  content: '<p>Good game',
+  sendDate: 'today',
+};
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -68,7 +88,10 @@ async function renderMessages() {
   await render(
     <>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Messages" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName="Messages"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="Messages" component={MessagesScreen} />
           <Stack.Screen name="Team" component={RouteProbe} />
           <Stack.Screen name="Profile" component={RouteProbe} />
@@ -166,7 +189,11 @@ describe('MessagesScreen: the list', () => {
       result: 1,
       name: [
         42,
-        { id: 5, subject: { nested: true }, content: '<b>unclosed <i>tags <a href="com.tovel.brimvale://joueur?playerId=9">Bo' },
+        {
+          id: 5,
+          subject: { nested: true },
+          content: '<b>unclosed <i>tags <a href="com.tovel.brimvale://joueur?playerId=9">Bo',
+        },
         { fromPlayer: 'Nobody', content: null, sendDate: 1714000000 },
       ],
     });
@@ -182,8 +209,16 @@ describe('MessagesScreen: the list', () => {
 
   it.each([
     ['my team', 'Team {"teamId":"7","goBack":true}', JO],
-    ['Bo', 'Profile {"playerId":9,"goBack":true}', { ...MAX, content: 'By <a href="com.tovel.brimvale://joueur?playerId=9">Bo</a>' }],
-    ['the match', 'Match {"matchId":31,"goBack":true}', { ...MAX, content: '<a href="com.tovel.brimvale://match?matchId=31">the match</a>' }],
+    [
+      'Bo',
+      'Profile {"playerId":9,"goBack":true}',
+      { ...MAX, content: 'By <a href="com.tovel.brimvale://joueur?playerId=9">Bo</a>' },
+    ],
+    [
+      'the match',
+      'Match {"matchId":31,"goBack":true}',
+      { ...MAX, content: '<a href="com.tovel.brimvale://match?matchId=31">the match</a>' },
+    ],
   ])('follows the link "%s" by the link rule', async (link, shown, message) => {
     mailbox = answers.record({ result: 1, name: [message] });
     await renderMessages();
@@ -229,7 +264,11 @@ describe('MessagesScreen: writing', () => {
     await type('Write a message', 'Hi Ann');
     await pressSend();
     await settle();
-    expect(sentTo(PATHS.reply)[0].form).toMatchObject({ to: '78', subject: 'Re: hello', content: 'Hi Ann' });
+    expect(sentTo(PATHS.reply)[0].form).toMatchObject({
+      to: '78',
+      subject: 'Re: hello',
+      content: 'Hi Ann',
+    });
   });
 
   it('writes a new message to the name as typed, form-encoded', async () => {

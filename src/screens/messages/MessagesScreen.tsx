@@ -11,22 +11,20 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastEvent } from '../../components/ToastEvent';
 import { MessagesApi } from '../../net/api/MessagesApi';
-import { Addresses } from '../../net/endpoints';
 import { useLanguageStore } from '../../state/LanguageStore';
+import { serverBaseUrl } from '../../components/serverBaseUrl';
 import { MessageCard } from './MessageCard';
 import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../components/MessageForm';
-import { formStartFor, isReply, NEW_MESSAGE, readMessageList, type EmailMessage } from './messageModel';
+import {
+  formStartFor,
+  isReply,
+  NEW_MESSAGE,
+  readMessageList,
+  type EmailMessage,
+} from './messageModel';
 
 /** Shown after every send, whatever the server answered; the same in every language. */
 export const MESSAGE_SENT = 'Message Sent!';
-
-function baseAddress(): string | undefined {
-  try {
-    return Addresses.BASE_URL;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The mailbox, or null when there is no answer or no message in it. */
 async function loadMessages(): Promise<EmailMessage[] | null> {
@@ -51,7 +49,7 @@ export function MessagesScreen() {
   // Each opening draws a fresh form, so the draft starts anew every time.
   const [formKey, setFormKey] = useState(0);
   const sheet = useRef<BottomSheetHandle>(null);
-  const baseUrl = useMemo(() => baseAddress(), []);
+  const baseUrl = useMemo(() => serverBaseUrl(), []);
 
   const openForm = useCallback((message: EmailMessage) => {
     setSelected(message);
@@ -111,7 +109,12 @@ export function MessagesScreen() {
           }
         />
       )}
-      <BottomSheet ref={sheet} height={MESSAGE_FORM_HEIGHT} closeOnDragDown keyboardShouldPersistTaps="handled">
+      <BottomSheet
+        ref={sheet}
+        height={MESSAGE_FORM_HEIGHT}
+        closeOnDragDown
+        keyboardShouldPersistTaps="handled"
+      >
         <MessageForm
           key={formKey}
           texts={texts.actionSheet}

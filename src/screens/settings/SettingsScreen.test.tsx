@@ -3,7 +3,12 @@ import CookieManager from '@preeternal/react-native-cookie-manager';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answers, installFetchMock, resetNetState, type FetchMock } from '../../net/testing/fetchMock';
+import {
+  answers,
+  installFetchMock,
+  resetNetState,
+  type FetchMock,
+} from '../../net/testing/fetchMock';
 import { Storage } from '../../net/Storage';
 import { storeCredentials } from '../../net/credentials';
 import { SessionManager } from '../../net/SessionManager';
@@ -65,7 +70,9 @@ describe('SettingsScreen: language', () => {
       await press(screen.getByRole('radio', { name: row }));
 
       expect(screen.getByRole('radio', { name: checked })).toBeChecked();
-      expect(screen.getByRole('radio', { name: checked === 'English' ? 'French' : 'English' })).not.toBeChecked();
+      expect(
+        screen.getByRole('radio', { name: checked === 'English' ? 'French' : 'English' }),
+      ).not.toBeChecked();
       expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
       expect(screen.getByTestId('other-screen')).toHaveTextContent(other);
       await waitFor(async () => expect(await Storage.getString('language')).toBe(code));
@@ -94,7 +101,9 @@ describe('SettingsScreen: log out', () => {
   let reloads: { keys: readonly string[]; user: unknown }[];
   const onReload = () => {
     // What the root finds when it rebuilds: nothing stored and nobody logged in.
-    void AsyncStorage.getAllKeys().then((keys) => reloads.push({ keys, user: useGlobalStore.getState().user }));
+    void AsyncStorage.getAllKeys().then((keys) =>
+      reloads.push({ keys, user: useGlobalStore.getState().user }),
+    );
   };
 
   beforeEach(() => {

@@ -25,7 +25,9 @@ describe('ForumView in the browser', () => {
   it('keeps the frame from moving the app itself or opening windows', async () => {
     await render(<ForumView url={URL} title="Forum" renderLoading={() => <Text>Loading</Text>} />);
     const sandbox = String(frame().props.sandbox).split(' ');
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-same-origin', 'allow-forms', 'allow-scripts']));
+    expect(sandbox).toEqual(
+      expect.arrayContaining(['allow-same-origin', 'allow-forms', 'allow-scripts']),
+    );
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(sandbox).not.toContain('allow-popups');
     expect(FORUM_SANDBOX.split(' ')).toEqual(sandbox);

@@ -13,7 +13,8 @@ import type { ForumViewComponent } from './types';
  */
 export const ForumView = function ForumView({ url, title, renderLoading }) {
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => request.isTopFrame === false || isSameOrigin(request.url, url),
+    (request: ShouldStartLoadRequest) =>
+      request.isTopFrame === false || isSameOrigin(request.url, url),
     [url],
   );
   return (

@@ -31,9 +31,23 @@ export const ForumView = function ForumView({ url, title, renderLoading }) {
   );
 } satisfies ForumViewComponent;
 
-const frameStyle = { borderWidth: 0, borderStyle: 'none', width: '100%', height: '100%', flex: 1 } as const;
+const frameStyle = {
+  borderWidth: 0,
+  borderStyle: 'none',
+  width: '100%',
+  height: '100%',
+  flex: 1,
+} as const;
 
 const styles = StyleSheet.create({
   view: { flex: 1, width: '100%' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,232 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useA11yLabels } from '../../components/a11yLabels';
+import { getElevation } from '../../components/getElevation';
+import { mainStyles } from '../../components/mainStyles';
+import { loginPlayerName } from '../../net/guards';
+import { AppRefs } from '../../shell/AppRefs';
+import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../shell/EventBus';
+import { openServerLink } from '../../shell/NavigationService';
+import { useGlobalStore } from '../../state/GlobalStore';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import { wallKeyboard } from './keyboardBehavior';
+import { useWallFeed } from './useWallFeed';
+import { WallBubble } from './WallBubble';
+import { isOwnPost, type WallItem } from './wallLogic';
+
+/** Between a touch on the dimmed layer (or the back action) and the layer going. */
+export const WALL_CLOSE_DELAY_MS = 150;
+
+/** The wall's own texts, the same in every language. */
+const TITLE = 'Team Wall';
+const PLACEHOLDER = 'Post a message';
+
+export interface TeamWallProps {
+  /** The wall items of the dashboard's first answer (its `mur`). */
+  messages: unknown;
+}
+
+/**
+ * The team's message board: a panel that slides in from the right over the dashboard on
+ * `eShowTeamWall` and out on `eHideTeamWall`. Newest items at the bottom; older pages are
+ * fetched as the user scrolls up.
+ */
+export function TeamWall({ messages }: TeamWallProps) {
+  const feed = useWallFeed(messages);
+  const [open, setOpen] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const colors = useThemeStore((s) => s.colors);
+  const gradient = useThemeStore((s) => s.gradient);
+  const userName = useGlobalStore((s) => loginPlayerName(s.user));
+  const sendLabel = useLanguageStore((s) => s.current.MESSAGES.actionSheet.sendButton);
+  const labels = useA11yLabels();
+
+  const cancelClose = useCallback(() => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
+
+  const show = useCallback(() => {
+    cancelClose();
+    setOpen(true);
+    AppRefs.showFeed();
+  }, [cancelClose]);
+
+  /** The panel slides out and the layer goes at once. */
+  const closeNow = useCallback(() => {
+    cancelClose();
+    AppRefs.hideFeed();
+    setOpen(false);
+  }, [cancelClose]);
+
+  /** The panel slides out and the layer goes a moment later. */
+  const closeSoon = useCallback(() => {
+    cancelClose();
+    AppRefs.hideFeed();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      setOpen(false);
+    }, WALL_CLOSE_DELAY_MS);
+  }, [cancelClose]);
+
+  useEffect(() => {
+    eSubscribeEvent(EventNames.eShowTeamWall, show);
+    eSubscribeEvent(EventNames.eHideTeamWall, closeNow);
+    return () => {
+      eUnSubscribeEvent(EventNames.eShowTeamWall, show);
+      eUnSubscribeEvent(EventNames.eHideTeamWall, closeNow);
+      cancelClose();
+    };
+  }, [show, closeNow, cancelClose]);
+
+  const followLink = useCallback(
+    (href: string) => {
+      closeNow();
+      openServerLink(href);
+    },
+    [closeNow],
+  );
+
+  const { loadOlder: askOlder, send: post } = feed;
+  const loadOlder = useCallback(() => {
+    void askOlder();
+  }, [askOlder]);
+  const send = useCallback(() => {
+    void post();
+  }, [post]);
+
+  const renderItem: ListRenderItem<WallItem> = ({ item }) => (
+    <WallBubble item={item} own={isOwnPost(item, userName)} onLinkPress={followLink} />
+  );
+
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={closeSoon}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.dim}
+          onPress={closeSoon}
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+          testID="team-wall-dim"
+        />
+        <Animated.View
+          style={[
+            styles.panel,
+            getElevation(10),
+            {
+              width: 0.8 * width,
+              backgroundColor: colors.nav,
+              transform: [{ translateX: AppRefs.feedTranslateX }],
+            },
+          ]}
+          onAccessibilityEscape={closeSoon}
+          accessibilityViewIsModal
+        >
+          <KeyboardAvoidingView behavior={wallKeyboard.behavior} style={styles.column}>
+            <LinearGradient
+              colors={gradient}
+              start={{ x: 1, y: 0 }}
+              end={{ x: 0, y: 0 }}
+              style={[styles.header, { paddingTop: insets.top + 10 }]}
+            >
+              <Text style={[mainStyles.heading, styles.title]} accessibilityRole="header">
+                {TITLE}
+              </Text>
+            </LinearGradient>
+            <FlatList
+              testID="team-wall-list"
+              style={styles.column}
+              contentContainerStyle={styles.listContent}
+              data={feed.items}
+              inverted
+              keyExtractor={(item) => item.key}
+              renderItem={renderItem}
+              onEndReached={loadOlder}
+              onEndReachedThreshold={0.5}
+              keyboardShouldPersistTaps="handled"
+            />
+            <View
+              style={[
+                styles.inputBar,
+                { borderTopColor: colors.accentAlt, marginBottom: insets.bottom },
+              ]}
+            >
+              <TextInput
+                style={styles.input}
+                value={feed.text}
+                onChangeText={feed.setText}
+                placeholder={PLACEHOLDER}
+                placeholderTextColor={colors.icon}
+                accessibilityLabel={PLACEHOLDER}
+                returnKeyType="send"
+                onSubmitEditing={send}
+                submitBehavior="submit"
+              />
+              <IconButton
+                icon="send"
+                iconColor={colors.accentAlt}
+                onPress={send}
+                accessibilityLabel={sendLabel}
+                testID="team-wall-send"
+              />
+            </View>
+          </KeyboardAvoidingView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  column: { flex: 1 },
+  header: { paddingBottom: 10, paddingHorizontal: 15 },
+  title: { color: 'white' },
+  listContent: { paddingVertical: 10 },
+  inputBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingLeft: 15,
+  },
+  input: { flex: 1, height: '100%', fontSize: 15 },
+});
+
+export default TeamWall;

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { getElevation } from '../../components/getElevation';
+import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { useThemeStore } from '../../state/ThemeStore';
+import { serverBaseUrl } from '../../components/serverBaseUrl';
+import { cleanAuthor, type WallItem } from './wallLogic';
+
+export interface WallBubbleProps {
+  item: WallItem;
+  /** The user's own post: drawn at the right. */
+  own: boolean;
+  /** A link pressed in the message. */
+  onLinkPress: (href: string) => void;
+}
+
+/** One wall item: the author line, the message and its date in a white bubble. */
+function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
+  const colors = useThemeStore((s) => s.colors);
+  const baseUrl = serverBaseUrl();
+  return (
+    <View
+      style={[styles.bubble, getElevation(2), own ? styles.own : styles.other]}
+      testID={own ? 'wall-item-own' : 'wall-item'}
+    >
+      <View style={styles.author}>
+        <Icon source="message" size={15} color={colors.accentAlt} />
+        {/* Links in the author line lead nowhere. */}
+        <View style={styles.authorText}>
+          <HTMLRenderer html={cleanAuthor(item.auteur)} baseUrl={baseUrl} fontSize={13} />
+        </View>
+      </View>
+      <HTMLRenderer html={item.texte} baseUrl={baseUrl} onLinkPress={onLinkPress} padding={4} />
+      <Text style={[styles.date, { color: colors.icon }]}>{item.date}</Text>
+    </View>
+  );
+}
+
+export const WallBubble = memo(WallBubbleView);
+
+const styles = StyleSheet.create({
+  bubble: {
+    width: '80%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 6,
+    marginHorizontal: 10,
+  },
+  own: { alignSelf: 'flex-end' },
+  other: { alignSelf: 'flex-start' },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  authorText: { flex: 1, marginLeft: 5 },
+  date: { fontSize: 11, marginTop: 2 },
+});
+
+export default WallBubble;

@@ -1,0 +1,107 @@
+/**
+ * The team wall's list: reading wall items, cleaning the author line and merging the pages
+ * that the server sends. Pure functions; the panel keeps the result as its state.
+ */
+import { asList, asText, isRecord } from '../../net/guards';
+
+/** A wall item as the server may send it. */
+export interface WallItemPayload {
+  playerName?: unknown;
+  playerId?: unknown;
+  auteur?: unknown;
+  texte?: unknown;
+  date?: unknown;
+}
+
+/** A wall item ready to draw; absent fields are empty texts. */
+export interface WallItem {
+  /** Our own key for the list: the server's items carry no identifier of their own. */
+  key: string;
+  playerName: string;
+  playerId: string;
+  auteur: string;
+  texte: string;
+  date: string;
+}
+
+/**
+ * The list and the count of items held. The count is the offset of the next page: it counts
+ * what the server sent, also entries too malformed to be drawn, so that the server's paging
+ * stays aligned.
+ */
+export interface WallState {
+  items: WallItem[];
+  count: number;
+  /** Keys handed out so far. */
+  keys: number;
+}
+
+/** A list of fewer items than this never asks for older ones. */
+export const WALL_PAGING_MIN_ITEMS = 10;
+
+const STATUS_IMAGE = "<img src='wall-status.png'/>";
+const BALL_IMAGE = "<img src='wall-ball.png'/>";
+
+function readWallItem(value: unknown, key: number): WallItem | null {
+  if (!isRecord(value)) return null;
+  return {
+    key: String(key),
+    playerName: asText(value.playerName) ?? '',
+    playerId: asText(value.playerId) ?? '',
+    auteur: asText(value.auteur) ?? '',
+    texte: asText(value.texte) ?? '',
+    date: asText(value.date) ?? '',
+  };
+}
+
+/** The drawable items of a list of entries, keyed from `firstKey` on. */
+function readItems(entries: readonly unknown[], firstKey: number): WallItem[] {
+  const items: WallItem[] = [];
+  entries.forEach((entry, i) => {
+    const item = readWallItem(entry, firstKey + i);
+    if (item) items.push(item);
+  });
+  return items;
+}
+
+export const EMPTY_WALL: WallState = { items: [], count: 0, keys: 0 };
+
+/** The wall as it starts from the dashboard's first `mur`; a value that is not a list is empty. */
+export function initialWall(mur: unknown): WallState {
+  const entries = asList(mur) ?? [];
+  return { items: readItems(entries, 0), count: entries.length, keys: entries.length };
+}
+
+/** After a post: the newest item of the first page goes at the start of the list. */
+export function addNewest(state: WallState, mur: unknown): WallState {
+  const entries = asList(mur) ?? [];
+  if (entries.length === 0) return state;
+  const newest = readItems(entries.slice(0, 1), state.keys);
+  return { items: [...newest, ...state.items], count: state.count + 1, keys: state.keys + 1 };
+}
+
+/** A page of older items goes after the last one held. */
+export function addOlder(state: WallState, mur: unknown): WallState {
+  const entries = asList(mur) ?? [];
+  if (entries.length === 0) return state;
+  return {
+    items: [...state.items, ...readItems(entries, state.keys)],
+    count: state.count + entries.length,
+    keys: state.keys + entries.length,
+  };
+}
+
+/** Whether scrolling to the oldest item may ask for the next page. */
+export function mayPage(count: number): boolean {
+  return count >= WALL_PAGING_MIN_ITEMS;
+}
+
+/** The author line without the first status image and the first ball image. */
+export function cleanAuthor(auteur: string): string {
+  return auteur.replace(STATUS_IMAGE, '').replace(BALL_IMAGE, '');
+}
+
+/** The user's own posts are the ones signed with the session user's name. */
+export function isOwnPost(item: WallItem, userName: string | undefined): boolean {
+  return userName !== undefined && userName !== '' && item.playerName === userName;
+}

@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Loading } from '../components/Loading';
+import { ScreenBackground } from '../components/ScreenBackground';
+import { Toast } from '../components/Toast';
+import { useGlobalStore } from '../state/GlobalStore';
+import { useLanguageStore } from '../state/LanguageStore';
+import { useThemeStore } from '../state/ThemeStore';
+import { AppNavigator } from './AppNavigator';
+import { DrawerHost } from './DrawerHost';
+import { ErrorBoundary } from './ErrorBoundary';
+import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from './EventBus';
+import { OfflineNotice } from './OfflineNotice';
+import { paperTheme } from './paperTheme';
+import { reachability } from './reachability';
+import { runStartup } from './startup';
+
+/** How long the loading screen stays after "reloadApp". */
+export const RELOAD_DELAY_MS = 1000;
+
+/**
+ * The root view: the loading screen while the app starts or reloads; afterwards the drawer
+ * around the stack of screens, the offline notice while the internet is unreachable, and the
+ * toast host. Each loading phase discards the stack, which is built anew from its initial route.
+ */
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [offline, setOffline] = useState(false);
+  // Until the stored language is known the loading screen shows no text, rather than a
+  // flash of English on a French device.
+  const [languageApplied, setLanguageApplied] = useState(false);
+  const accent = useThemeStore((s) => s.colors.accent);
+  const dictionary = useLanguageStore((s) => s.current);
+  const user = useGlobalStore((s) => s.user);
+  const theme = useMemo(() => paperTheme(accent), [accent]);
+
+  useEffect(() => {
+    void runStartup({ onLanguageApplied: () => setLanguageApplied(true) }).then(() =>
+      setLoading(false),
+    );
+  }, []);
+
+  useEffect(() => reachability.subscribe(setOffline), []);
+
+  useEffect(() => {
+    // The timers are not cancelled: the first to fire ends the loading phase.
+    const reload = () => {
+      setLoading(true);
+      setTimeout(() => setLoading(false), RELOAD_DELAY_MS);
+    };
+    eSubscribeEvent(RELOAD_APP, reload);
+    return () => eUnSubscribeEvent(RELOAD_APP, reload);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme}>
+          {loading ? (
+            // The loading text is white: it stands on the screens' artwork.
+            <ScreenBackground>
+              <Loading
+                title={languageApplied ? dictionary.APP.loading : ''}
+                customStyle={styles.fullHeight}
+              />
+            </ScreenBackground>
+          ) : (
+            <View style={styles.root}>
+              <DrawerHost>
+                <ErrorBoundary
+                  renderFallback={(retry) => (
+                    <ScreenBackground>
+                      <Loading error onRetry={retry} customStyle={styles.fullHeight} />
+                    </ScreenBackground>
+                  )}
+                >
+                  <AppNavigator user={user} />
+                </ErrorBoundary>
+              </DrawerHost>
+              {offline ? <OfflineNotice /> : null}
+              <Toast context="global" />
+            </View>
+          )}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fullHeight: { height: '100%' },
+});

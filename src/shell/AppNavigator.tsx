@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { User } from '../state/GlobalStore';
+import { navigationRef } from './AppRefs';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+function screenOf<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+}
+
+// The browser tab keeps the app's name instead of the route's.
+const DOCUMENT_TITLE = { formatter: () => 'Brimvale' };
+
+/** The stack of screens; it opens on `Home` when a player is logged in, else on `Login`. */
+export function AppNavigator({ user }: { user: User | undefined }) {
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+      <Stack.Navigator initialRouteName={user ? 'Home' : 'Login'} screenOptions={SCREEN_OPTIONS}>
+        {ROUTE_NAMES.map(screenOf)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

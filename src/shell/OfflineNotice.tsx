@@ -1,0 +1,37 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguageStore } from '../state/LanguageStore';
+
+/** Covers the whole app, and takes every touch, while the internet cannot be reached. */
+export function OfflineNotice() {
+  const text = useLanguageStore((s) => s.current.APP.nointernet);
+  return (
+    <View
+      testID="offline-notice"
+      style={styles.cover}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      onStartShouldSetResponder={() => true}
+    >
+      <MaterialCommunityIcons name="wifi-off" size={48} color="#808080" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    zIndex: 999,
+    elevation: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 12, fontSize: 18, color: 'black', textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGlobalStore } from '../state/GlobalStore';
+import { useLanguageStore } from '../state/LanguageStore';
+import { useThemeStore } from '../state/ThemeStore';
+import { DrawerController } from './DrawerController';
+import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
+
+function press(entry: MenuEntry): void {
+  DrawerController.close();
+  entry.open();
+}
+
+/** The content of the side drawer: one row per entry, icon and text. */
+export function SideMenu() {
+  const dictionary = useLanguageStore((s) => s.current);
+  const user = useGlobalStore((s) => s.user);
+  const colors = useThemeStore((s) => s.colors);
+
+  return (
+    // The safe-area column keeps the rows below the status bar, which is translucent on Android.
+    <SafeAreaView style={[styles.column, { backgroundColor: colors.bg }]}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {MENU_ENTRIES.map((entry) => {
+          const text = entry.text(dictionary, user);
+          return (
+            <Pressable
+              key={entry.key}
+              testID={`side-menu-${entry.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              onPress={() => press(entry)}
+              style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
+            >
+              <MaterialCommunityIcons name={entry.icon} size={20} color={colors.accentAlt} />
+              <Text style={[styles.text, { color: colors.pri }]} numberOfLines={1}>
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  text: { fontSize: 18, marginLeft: 16, flexShrink: 1 },
+});

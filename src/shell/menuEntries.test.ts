@@ -1,0 +1,33 @@
+import { ALL_MENU_ENTRIES, menuEntriesFor } from './menuEntries';
+import { NavigationService } from './NavigationService';
+
+const ALL = [
+  'Home',
+  'Profile',
+  'Team',
+  'Match',
+  'Rankings',
+  'Diary',
+  'Bets',
+  'Bank',
+  'Forum',
+  'Settings',
+  'About',
+];
+
+describe('side menu entries', () => {
+  it.each([
+    ['android', ALL],
+    ['web', ALL],
+    ['ios', ['Home', 'Profile', 'Team', 'Match', 'Rankings', 'Diary', 'Settings', 'About']],
+  ] as const)('on %s', (os, keys) => {
+    expect(menuEntriesFor(os).map((entry) => entry.key)).toEqual(keys);
+  });
+
+  it.each(['Bets', 'Bank', 'Forum'])('%s opens its route without parameters', (key) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    ALL_MENU_ENTRIES.find((entry) => entry.key === key)?.open();
+    expect(navigate).toHaveBeenCalledWith(key);
+    navigate.mockRestore();
+  });
+});

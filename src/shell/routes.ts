@@ -1,0 +1,83 @@
+/**
+ * Every route of the stack and the parameters its callers pass. This is the one place where
+ * route parameters are typed; screens read them through `StackScreenProps<RootStackParamList, R>`.
+ */
+
+/**
+ * The loaded team record that the team overview hands to its four sub-screens. Its fields are
+ * the server's and are read by the sub-screens through their own guards.
+ */
+export type TeamRouteRecord = { readonly [field: string]: unknown };
+
+/** A player, team or match identifier as callers hold it: numbers from links, texts from the server. */
+export type Identifier = string | number;
+
+export type RootStackParamList = {
+  Login: undefined;
+  Home: undefined;
+  Messages: undefined;
+  /** `playerId` is absent when the side menu is pressed while no player is logged in. */
+  Profile: { playerId?: number; goBack: boolean };
+  Team: { teamId: Identifier | null; goBack: boolean };
+  TeamMembers: { team: TeamRouteRecord };
+  TeamStats: { team: TeamRouteRecord };
+  TeamImprovements: { team: TeamRouteRecord };
+  TeamRecruitments: { team: TeamRouteRecord };
+  /** `matchId` is null when the side menu is pressed before the dashboard has loaded. */
+  Match: { matchId: Identifier | null; goBack: boolean };
+  Rankings: undefined;
+  OtherRankings: undefined;
+  PlayerRankings: undefined;
+  Diary: undefined;
+  Forum: undefined;
+  Bank: undefined;
+  Bets: undefined;
+  Premium: undefined;
+  About: undefined;
+  Settings: undefined;
+  Soccer: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The routes in the order the stack registers them. */
+export const ROUTE_NAMES = [
+  'Login',
+  'Home',
+  'Messages',
+  'Profile',
+  'Team',
+  'TeamMembers',
+  'TeamStats',
+  'TeamImprovements',
+  'TeamRecruitments',
+  'Match',
+  'Rankings',
+  'OtherRankings',
+  'PlayerRankings',
+  'Diary',
+  'Forum',
+  'Bank',
+  'Bets',
+  'Premium',
+  'About',
+  'Settings',
+  'Soccer',
+] as const satisfies readonly RouteName[];
+
+// A route added to the parameter list but not to the order above is a type error here.
+type MissingRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const everyRouteListed: MissingRoute extends never ? true : never = true;
+void everyRouteListed;
+
+/** The parameters argument of `navigate` / `push`: optional for routes that take none. */
+export type RouteParamsArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,22 @@
+import { launchBrowser, newPhonePage, startGameServer, DEMO_EMAIL, DEMO_PASSWORD, waitOnScreen } from './harness';
+(async () => {
+  const server = await startGameServer();
+  const browser = await launchBrowser();
+  const { page } = await newPhonePage(browser);
+  page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text().slice(0, 300)); });
+  page.on('requestfailed', (r) => console.log('FAILED', r.url()));
+  page.on('response', (r) => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); });
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  await page.goto(server.url);
+  await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await waitOnScreen(page, 'Tableau de bord');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/d1.png' });
+  await page.mouse.wheel(0, 700); await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/d2.png' });
+  const labels = await page.$$eval('[aria-label]', (els) => els.map((e) => e.getAttribute('aria-label')));
+  console.log('labels', JSON.stringify(labels));
+  await browser.close(); await server.stop();
+})();

@@ -98,8 +98,14 @@ describe('dashboard and social screens', () => {
   it('sends a private message from one account and reads it on the other', async () => {
     const alex = await newPhonePage(browser);
     await logIn(alex.page, server.url);
-    await waitForBadge(alex.page, await unreadBadge(alex.page));
+    await waitOnScreen(alex.page, 'Actions');
+    // the seeded mailbox holds unread messages; wait for the count to arrive
+    const deadline = Date.now() + 10_000;
+    while ((await unreadBadge(alex.page)) === 0 && Date.now() < deadline) {
+      await alex.page.waitForTimeout(100);
+    }
     const before = await unreadBadge(alex.page);
+    assert.ok(before > 0);
 
     const sam = await newPhonePage(browser);
     await logIn(sam.page, server.url, TEAM_MATE_EMAIL);

@@ -73,7 +73,11 @@ describe('a failing game server', () => {
       await page.route('**/modules/app/tableau/index.php', async (route) => {
         if (failed) return route.continue();
         failed = true;
-        await route.fulfill({ status: answer.status, body: answer.body, contentType: 'text/plain' });
+        await route.fulfill({
+          status: answer.status,
+          body: answer.body,
+          contentType: 'text/plain',
+        });
       });
       await logIn(page, server.url);
       await waitOnScreen(page, 'La demande réseau a échoué');
@@ -121,7 +125,13 @@ describe('a failing game server', () => {
     await logIn(page, server.url);
     await server.control('/__test/faults', { rate: 0.4, hangMs: 1000 });
     try {
-      for (const entry of ['Messages', 'Tableau de bord', 'Forum', 'Tableau de bord', 'Paramètres']) {
+      for (const entry of [
+        'Messages',
+        'Tableau de bord',
+        'Forum',
+        'Tableau de bord',
+        'Paramètres',
+      ]) {
         if (entry === 'Messages') {
           await page.getByRole('button', { name: 'Messages' }).last().click();
           await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 // Shared pieces of the browser tests: a local game server on a free port, serving the web
 // build, and a headless Chromium driven by playwright-core.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join, resolve } from 'node:path';
 
@@ -132,6 +132,19 @@ export async function newPhonePage(
   return { context, page };
 }
 
+/** Saves what the page shows under e2e/artifacts, for the message of a failed wait. */
+async function keepScreenshot(page: Page): Promise<string> {
+  try {
+    const dir = join(ROOT, 'e2e', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, `screen-${Date.now()}.png`);
+    await page.screenshot({ path: file });
+    return ` (screenshot: ${file})`;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * True when some element whose own text is `text` lies inside the viewport and is the topmost
  * thing drawn at its centre (so a closed drawer's entries or a covered screen do not count).
@@ -158,7 +171,9 @@ export async function isOnScreen(page: Page, text: string): Promise<boolean> {
 export async function waitOnScreen(page: Page, text: string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await isOnScreen(page, text))) {
-    if (Date.now() > deadline) throw new Error(`"${text}" did not show on screen`);
+    if (Date.now() > deadline) {
+      throw new Error(`"${text}" did not show on screen${await keepScreenshot(page)}`);
+    }
     await page.waitForTimeout(100);
   }
 }
@@ -166,7 +181,9 @@ export async function waitOnScreen(page: Page, text: string, timeoutMs = 15_000)
 export async function waitOffScreen(page: Page, text: string, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (await isOnScreen(page, text)) {
-    if (Date.now() > deadline) throw new Error(`"${text}" is still on screen`);
+    if (Date.now() > deadline) {
+      throw new Error(`"${text}" is still on screen${await keepScreenshot(page)}`);
+    }
     await page.waitForTimeout(100);
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,15 +33,19 @@ export default function App() {
   // Until the stored language is known the loading screen shows no text, rather than a
   // flash of English on a French device.
   const [languageApplied, setLanguageApplied] = useState(false);
+  // A build without a usable game server address stops at start with this message.
+  const [serverAddressError, setServerAddressError] = useState<string | null>(null);
   const accent = useThemeStore((s) => s.colors.accent);
+  const textOnArtwork = useThemeStore((s) => s.colors.sec);
   const dictionary = useLanguageStore((s) => s.current);
   const user = useGlobalStore((s) => s.user);
   const theme = useMemo(() => paperTheme(accent), [accent]);
 
   useEffect(() => {
-    void runStartup({ onLanguageApplied: () => setLanguageApplied(true) }).then(() =>
-      setLoading(false),
-    );
+    void runStartup({
+      onLanguageApplied: () => setLanguageApplied(true),
+      onServerAddressError: setServerAddressError,
+    }).then(() => setLoading(false));
   }, []);
 
   useEffect(() => reachability.subscribe(setOffline), []);
@@ -60,7 +64,15 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
-          {loading ? (
+          {serverAddressError !== null ? (
+            <ScreenBackground>
+              <View style={styles.serverAddressError}>
+                <Text accessibilityRole="alert" style={[styles.centred, { color: textOnArtwork }]}>
+                  {serverAddressError}
+                </Text>
+              </View>
+            </ScreenBackground>
+          ) : loading ? (
             // The loading text is white: it stands on the screens' artwork.
             <ScreenBackground>
               <Loading
@@ -94,4 +106,6 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fullHeight: { height: '100%' },
+  serverAddressError: { flex: 1, justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { Storage } from '../net/Storage';
 import { answers, installFetchMock, resetNetState, type FetchMock } from '../net/testing/fetchMock';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
-import { runStartup } from './startup';
+import { runStartup, serverAddressProblem } from './startup';
 
 const LOGIN_PATH = 'modules/app/connectv1.0.9.php';
 
@@ -91,5 +91,63 @@ describe('start-up sequence', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await runStartup();
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
+  });
+});
+
+describe('the game server address of the build', () => {
+  const g = globalThis as { __DEV__?: boolean };
+  const originalDev = g.__DEV__;
+  const originalSetting = process.env.EXPO_PUBLIC_GAME_SERVER_URL;
+
+  afterEach(() => {
+    g.__DEV__ = originalDev;
+    process.env.EXPO_PUBLIC_GAME_SERVER_URL = originalSetting;
+  });
+
+  function build(setting: string | undefined, development: boolean) {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_GAME_SERVER_URL;
+    else process.env.EXPO_PUBLIC_GAME_SERVER_URL = setting;
+    g.__DEV__ = development;
+  }
+
+  it.each<[string, string | undefined, boolean, RegExp]>([
+    ['no setting', undefined, true, /EXPO_PUBLIC_GAME_SERVER_URL is not set/],
+    ['an empty setting', '', false, /EXPO_PUBLIC_GAME_SERVER_URL is not set/],
+    ['plain http in production', 'http://game.example.test/', false, /must be an https address/],
+    ['not an address', 'game.example.test', true, /must be an http\(s\) address/],
+  ])(
+    '%s: the start stops with the message, reading, sending and storing nothing',
+    async (_label, setting, development, message) => {
+      await Storage.setString('language', 'en');
+      await storeCredentials({ email: 'jo@example.com', password: 'pw', langue: 'French' });
+      build(setting, development);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const readText = jest.spyOn(Storage, 'getString');
+      const readRecord = jest.spyOn(Storage, 'getRecord');
+      const heard: string[] = [];
+
+      await runStartup({ onServerAddressError: (text) => heard.push(text) });
+
+      expect(heard).toHaveLength(1);
+      expect(heard[0]).toMatch(message);
+      expect(errors).toHaveBeenCalledWith(heard[0]);
+      expect(readText).not.toHaveBeenCalled();
+      expect(readRecord).not.toHaveBeenCalled();
+      expect(server.requests).toHaveLength(0);
+      expect(GlobalStore.get().user).toBeUndefined();
+      expect(await AsyncStorage.getItem('language')).toBe('en');
+    },
+  );
+
+  it.each<[string, string, boolean]>([
+    ['https in production', 'https://game.example.test/', false],
+    ['http in a development build', 'http://10.0.2.2:8080', true],
+  ])('%s: the start goes on', async (_label, setting, development) => {
+    build(setting, development);
+    const heard: string[] = [];
+    expect(serverAddressProblem()).toBeUndefined();
+    await runStartup({ onServerAddressError: (text) => heard.push(text) });
+    expect(heard).toEqual([]);
+    expect(languageName()).toBe('French');
   });
 });

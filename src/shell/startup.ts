@@ -1,3 +1,4 @@
+import { getBaseUrl } from '../net/config';
 import { Storage, StorageKeys } from '../net/Storage';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
@@ -5,21 +6,44 @@ import { statusBar } from './statusBar';
 
 const LANGUAGE_KEY = StorageKeys.language;
 
-/**
- * The start-up sequence: status bar, the stored language, then the automatic login with the
- * stored credentials. Strictly sequential; it never fails outwards. A storage or login error
- * falls back to French and stores that choice.
- */
 export interface StartupHooks {
   /** The dictionary of the stored language is in use (also on the error path). */
   onLanguageApplied?: () => void;
+  /**
+   * The build carries no usable game server address (a phone bundle built without the
+   * setting, or a production phone bundle given plain http): the start stops at once and
+   * nothing is read, sent or stored. The message says what to set.
+   */
+  onServerAddressError?: (message: string) => void;
 }
 
+/** Why this build cannot reach the game server, or undefined when its address is usable. */
+export function serverAddressProblem(): string | undefined {
+  try {
+    getBaseUrl();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : 'No usable game server address';
+  }
+}
+
+/**
+ * The start-up sequence: status bar, the stored language, then the automatic login with the
+ * stored credentials. Strictly sequential; it never fails outwards. A storage or login error
+ * falls back to French and stores that choice. A build without a usable server address
+ * stops before the language, reporting why through `onServerAddressError`.
+ */
 export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
   try {
     statusBar.configure();
   } catch {
     // A status bar the platform refuses to restyle must not keep the app from starting.
+  }
+  const addressProblem = serverAddressProblem();
+  if (addressProblem !== undefined) {
+    console.error(addressProblem);
+    hooks.onServerAddressError?.(addressProblem);
+    return;
   }
   try {
     const code = await Storage.getString(LANGUAGE_KEY);

@@ -51,6 +51,24 @@ describe('setMessages', () => {
   });
 });
 
+describe('setMessages without a server address', () => {
+  const original = process.env.EXPO_PUBLIC_GAME_SERVER_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_GAME_SERVER_URL = original;
+  });
+
+  it('completes normally and keeps the count', async () => {
+    await GlobalStore.setMessages(2);
+    delete process.env.EXPO_PUBLIC_GAME_SERVER_URL;
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(GlobalStore.setMessages()).resolves.toBeUndefined();
+    await flush();
+    expect(useGlobalStore.getState().messages).toBe(2);
+    expect(server.requests).toHaveLength(0);
+    spy.mockRestore();
+  });
+});
+
 describe('setUser', () => {
   it('does nothing without stored credentials or with an empty password', async () => {
     await GlobalStore.setUser();
@@ -73,6 +91,29 @@ describe('setUser', () => {
     server.reply({ ...answers.login(1, 'x', 'sess-2'), json: [{ result, name: 'x' }] });
     await expect(GlobalStore.setUser()).resolves.toBeUndefined();
     expect(useGlobalStore.getState().user).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty e-mail address', { email: '', password: 'pw', langue: 'French' }],
+    ['an empty password', { email: 'a@b.fr', password: '', langue: 'English' }],
+  ])('sends no request for stored credentials with %s', async (_label, stored) => {
+    await storeCredentials(stored);
+    await GlobalStore.setUser();
+    expect(server.requests).toHaveLength(0);
+    expect(useGlobalStore.getState().user).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused login', { ...answers.login(1, 'x', 'sess-3'), json: [{ result: -1, name: '' }] }],
+    ['no answer', answers.status(500)],
+    ['no network', answers.networkError()],
+  ])('keeps the user already held after %s', async (_label, answer) => {
+    await storeCredentials({ email: 'a@b.fr', password: 'pw', langue: 'French' });
+    server.reply(answers.login(42, 'Jo', 'sess-1'), answer);
+    await GlobalStore.setUser();
+    await expect(GlobalStore.setUser()).resolves.toBeUndefined();
+    expect(server.requestsTo(LOGIN)).toHaveLength(2);
+    expect(useGlobalStore.getState().user).toEqual({ result: 42, name: 'Jo' });
   });
 
   it('swallows a network failure', async () => {

@@ -1,6 +1,5 @@
-import { ApiClient } from '../net/ApiClient';
 import { AuthApi } from '../net/api/AuthApi';
-import { Endpoints } from '../net/endpoints';
+import { DashboardApi } from '../net/api/DashboardApi';
 import { asNumber } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
@@ -66,7 +65,8 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    void ApiClient.post(Endpoints.tableaue)
+    // The dashboard request; it gives null (never throws), also in a build without a server address.
+    void DashboardApi.tableau()
       .then((answer) => {
         if (answer && answer.result === 1) {
           const unread = asNumber(answer.nbmessages);

@@ -127,6 +127,88 @@ describe('Urls', () => {
   });
 });
 
+/** The `Urls` key of each row of TABLE, in the same order. */
+const URL_KEYS = [
+  'LOGIN',
+  'TABLEAU',
+  'MATCH',
+  'ACTIVITY',
+  'AGENDA',
+  'BANQUE',
+  'PARIS',
+  'VALIDER_PARIS',
+  'FAIR_ACTIVITY',
+  'AFFICHER_EQUIPS',
+  'MESSAGE_ECRIRE',
+  'EQUIP',
+  'CANDIDATE',
+  'FAIREDON',
+  'VOTER_POUR_CANDIDATES',
+  'RECURUITER',
+  'ANNUAL_RECRUITMENT',
+  'JESUISPOUR',
+  'OVER_RECRUITMENT',
+  'JOUEUR',
+  'JOUTER_POINT',
+  'DISMISS',
+  'EST_LU',
+  'REPONDRE',
+  'TACTIQUE',
+  'COMPORTMENTS',
+  'TICKET',
+  'ENVOY_RESPION',
+  'SE_POSITIONER',
+  'GET_MATCH_DATA',
+  'MESSENGER',
+  'QUITTER_TEAM',
+  'QUITTER_CREER_TEAM',
+  'PREMIUM',
+  'DEVINIR_PREMIUM',
+  'ARCHTER_TICKET',
+  'CLASSEMENTS',
+  'CLASSMENT_AUTRES',
+  'CONNECT_FB1',
+  'ACCEPTOR_PROPO',
+  'WALL_ECRIRE',
+  'RELOAD',
+  'FIND_SVACS',
+  'TAB',
+];
+
+/** Addresses that have no descriptor. */
+const EXTRA_URLS: [string, string][] = [
+  ['REJOINED_EQUIPS', 'modules/app/inscription/rejoindreEquipe.php'],
+  ['CAREER_EQUIP', 'modules/app/inscription/creerEquipe.php'],
+  ['FINANCES', 'modules/app/joueur/finances.php'],
+  ['VERIF_PSEUDO', 'modules/app/inscription/verifpseudo.php'],
+  ['CHANGE_AVATAR', 'modules/app/inscription/changerAvatar.php'],
+  ['TERMINER', 'modules/app/inscription/terminer.php'],
+  ['TERMINER_FB', 'modules/app/inscription/terminerFB.php'],
+  ['MON_COMPT', 'modules/app/moncompte/index.php'],
+  ['DELETE_PLAYER', 'modules/app/moncompte/deleteplayer.php'],
+  ['GOTO_HOLIDAY', 'modules/app/moncompte/gotoholiday.php'],
+  ['ARCHAT_JOURS', 'modules/app/moncompte/achatJours.php'],
+  ['MODIFIER_INFO', 'modules/app/moncompte/modifierInfos.php'],
+  ['PARCOURS', 'modules/app/joueur/parcours.php'],
+  ['CANDIDATURE_LIBRE', 'modules/app/joueur/candidaturelibre.php'],
+];
+
+const ALL_URLS: [string, string][] = [
+  ...TABLE.map(([, , path], i): [string, string] => [URL_KEYS[i], path]),
+  ...EXTRA_URLS,
+];
+
+describe('Urls, entry by entry', () => {
+  it('has exactly the listed keys', () => {
+    expect(URL_KEYS).toHaveLength(TABLE.length);
+    expect(Object.keys(Urls).sort()).toEqual(ALL_URLS.map(([key]) => key).sort());
+  });
+
+  it.each(ALL_URLS)('%s = base + %s', (key, path) => {
+    expect(Urls[key as keyof typeof Urls]).toBe(`https://game.test/${path}`);
+  });
+});
+
 describe('addresses on the game server', () => {
   it.each([
     [99, 'https://game.test/static/images/avatars/0/head-99.png'],

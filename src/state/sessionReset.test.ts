@@ -45,7 +45,11 @@ describe('resetSession', () => {
   it('wipes storage, cookies and the session identifier, then empties the session store, in that order', async () => {
     await loggedIn();
     const calls: string[] = [];
-    const follow = <T extends object>(target: T, method: keyof T & string, label = method) => {
+    const follow = <T extends object>(
+      target: T,
+      method: keyof T & string,
+      label: string = method,
+    ) => {
       const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
       jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
         calls.push(args.length ? `${label} ${String(args[0])}` : label);

@@ -6,7 +6,12 @@ import { join } from 'node:path';
 
 import { ensureWebBuild, root } from '../scripts/webBuild.mjs';
 
-ensureWebBuild();
+try {
+  ensureWebBuild();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 const files = readdirSync(join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((f) => name.includes(f)))

@@ -5,7 +5,12 @@ import { join } from 'node:path';
 
 import { distDir, ensureWebBuild, root } from './webBuild.mjs';
 
-ensureWebBuild();
+try {
+  ensureWebBuild();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const child = spawn(
   join(root, 'node_modules', '.bin', 'tsx'),

@@ -156,3 +156,50 @@ describe('bets', () => {
     assert.equal(winners, 1);
   });
 });
+
+describe('settled bets over time', () => {
+  let game: Game;
+  let session: string;
+
+  beforeEach(async () => {
+    // Rounds far apart, so that a day of game time plays few matches.
+    game = await startGame({ firstKickoffMs: 20 * 3600_000 });
+    session = await loginAs(game, game.demo);
+  });
+  afterEach(() => game.close());
+
+  it('lists a settled bet as recent for a day, then among the last hundred', async () => {
+    const f = game.runtime.engine.currentFixtureOfTeam(game.demo.teamId as number);
+    assert.ok(f);
+    assert.equal((await call(game.app, 'validerParis', session, { [f.id]: '1-1-50' })).result, 1);
+    await control(game.app, 'match-goto', { etat: 8 });
+    const lists = async () => {
+      const r = asRecord((await call(game.app, 'paris', session)).name);
+      const recent = asRecord(r.paristermines);
+      const older = asRecord(r.parishistoriques);
+      return {
+        recent: [recent.paristermine, asList(recent.lesparistermines)] as const,
+        older: [older.parishistorique, asList(older.lesparishistorique)] as const,
+      };
+    };
+    const fresh = await lists();
+    assert.equal(fresh.recent[0], true);
+    assert.equal(fresh.recent[1].length, 1);
+    assert.equal(fresh.older[0], false);
+    assert.deepEqual(fresh.older[1], []);
+
+    game.runtime.clock.advance(24 * 3600_000);
+    const later = await lists();
+    assert.equal(later.recent[0], false);
+    assert.deepEqual(later.recent[1], []);
+    assert.equal(later.older[0], true);
+    const [bet] = later.older[1];
+    assert.deepEqual(bet, fresh.recent[1][0], 'the same fields as a recent bet');
+    for (const key of ['mise', 'betZintarsWin', 'cote', 'betScore1', 'betScore2']) {
+      assert.equal(typeof bet[key], 'number', key);
+    }
+    for (const key of ['betVraiScore1', 'betVraiScore2']) assert.equal(typeof bet[key], 'number');
+    assert.ok(bet.betStatus === 'win' || bet.betStatus === 'loose');
+    assert.equal(bet.betTeam1, game.app.brimvale.world.teamById(f.homeId)?.name);
+  });
+});

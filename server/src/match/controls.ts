@@ -15,6 +15,7 @@ import type { Fields } from '../protocol';
 import type { Player } from '../world/types';
 
 import { type MatchRuntime, matchRuntimeOf } from './index';
+import { shownEtat } from './record';
 
 function numberOf(body: Fields, name: string): number | undefined {
   const v = body[name];
@@ -38,7 +39,7 @@ function status(runtime: MatchRuntime, player: Player): Record<string, unknown> 
   const match = f
     ? {
         matchId: f.id,
-        etat: f.etat,
+        etat: shownEtat(f),
         elapsedSeconds: f.elapsedSeconds,
         score: [f.goalsHome, f.goalsAway],
         ...Object.fromEntries(Object.entries(engine.phases(f)).map(([k, v]) => [k, v])),

@@ -10,6 +10,7 @@ import type { Fixture, MatchEvent, MatchPrep, Player } from '../world/types';
 
 import { settleBets } from './betting';
 import { PREMIUM_PCT, ticketsHeld } from './economy';
+import { paySalaries } from './salaries';
 import {
   FORMATION_ORDER,
   PLAYERS_ON_PITCH,
@@ -30,6 +31,10 @@ import {
 } from './simulate';
 
 export const MATCH_SECONDS = 2 * HALF_SECONDS;
+/** A side needs this many players at kick-off; with fewer it forfeits the match. */
+export const MIN_PLAYERS_TO_PLAY = 7;
+/** Score awarded to the side that wins a forfeited match. */
+export const FORFEIT_GOALS = 3;
 export const TACTICS: readonly TacticKey[] = ['attaque', 'normal', 'defense'];
 
 /** Shares of a match's length: first half, half-time, second half. */
@@ -100,8 +105,9 @@ export class MatchEngine {
     };
   }
 
-  /** Brings every fixture up to the present game time. */
+  /** Brings every fixture up to the present game time, and pays the salaries of the days passed. */
   update(now: number = this.world.now()): void {
+    paySalaries(this.world, now);
     for (let guard = 0; guard < 10; guard++) {
       const due = this.world.data.fixtures
         .filter((f) => f.etat !== 8 && f.kickoff <= now)
@@ -126,6 +132,7 @@ export class MatchEngine {
     const p = this.phases(f);
     if (f.etat === 4) {
       if (now < p.kickoff) return;
+      if (this.forfeitIfShort(f, p.kickoff)) return;
       this.kickOff(f);
     }
     if (f.etat === 5) {
@@ -183,6 +190,32 @@ export class MatchEngine {
     this.marker(f, 'kickoff', 0);
     this.live.set(f.id, { planned: this.plan(f, 1) });
     f.etat = 5;
+  }
+
+  /**
+   * At kick-off, a side with fewer than `MIN_PLAYERS_TO_PLAY` players forfeits:
+   * the match is not played, the other side wins 3-0 (0-0 when both are
+   * short), and the result counts like any other (table, bets). Tickets are
+   * not used up and nobody's statistics change.
+   */
+  private forfeitIfShort(f: Fixture, kickoff: number): boolean {
+    const short = (teamId: number) => this.world.membersOf(teamId).length < MIN_PLAYERS_TO_PLAY;
+    const homeShort = short(f.homeId);
+    const awayShort = short(f.awayId);
+    if (!homeShort && !awayShort) return false;
+    f.forfeit = true;
+    f.goalsHome = homeShort ? 0 : FORFEIT_GOALS;
+    f.goalsAway = awayShort ? 0 : FORFEIT_GOALS;
+    f.events = [];
+    f.possession = { team1: 0, team2: 0 };
+    f.elapsedSeconds = 0;
+    f.placements = {};
+    f.etat = 8;
+    f.finishedAt = kickoff;
+    this.live.delete(f.id);
+    settleBets(this.world, f);
+    for (const listener of this.finishListeners) listener(f);
+    return true;
   }
 
   private restart(f: Fixture): void {

@@ -12,6 +12,12 @@ import { POSITION_CODES, positionCode } from './positions';
 
 export const NO_MATCH = 2;
 export const LEAGUE_OVER = 1;
+export const MATCH_FORFEITED = 3;
+
+/** The state a fixture shows: a forfeited match shows state 3 instead of its summary. */
+export function shownEtat(f: Fixture): number {
+  return f.forfeit ? MATCH_FORFEITED : f.etat;
+}
 
 /** The behaviour options, in the order the client shows them. */
 export interface BehaviourOption {
@@ -235,7 +241,7 @@ export function matchRecord(
     .slice(0, 10);
   const record: Record<string, unknown> = {
     matchId: f.id,
-    etat: f.etat,
+    etat: shownEtat(f),
     datePlay: datePlayText(f.kickoff),
     team1Id: String(f.homeId),
     team2Id: String(f.awayId),
@@ -252,7 +258,7 @@ export function matchRecord(
       })),
     },
   };
-  if (f.etat >= 5) {
+  if (f.etat >= 5 && !f.forfeit) {
     record.progressMatch = progressRecord(f);
     record.playersPositionMatch = {
       posTeam1OK: true,

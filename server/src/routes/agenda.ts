@@ -17,6 +17,7 @@ import {
   programActivity,
   timeOfDay,
 } from '../match/diary';
+import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
@@ -76,7 +77,7 @@ export function agendaPayload(
         matchId: String(f.id),
         team1: world.teamById(f.homeId)?.name ?? '',
         team2: world.teamById(f.awayId)?.name ?? '',
-        etat: f.etat,
+        etat: shownEtat(f),
       }
     : {};
   if (f && f.etat >= 5) {

@@ -17,6 +17,7 @@ import {
   matchRecord,
   prepRights,
   progressRecord,
+  shownEtat,
   spyPlacement,
 } from '../match/record';
 import { type Fields, answer, choiceField, intField, refusal } from '../protocol';
@@ -146,8 +147,8 @@ const match: RouteModule = (app, ctx) => {
     const found = resolveMatch(runtime, ctx, player, id);
     if ('etat' in found) return answer(0, { etat: found.etat });
     const f = found.fixture;
-    const base: Record<string, unknown> = { matchId: f.id, etat: f.etat };
-    if (f.etat >= 5) {
+    const base: Record<string, unknown> = { matchId: f.id, etat: shownEtat(f) };
+    if (f.etat >= 5 && !f.forfeit) {
       const progress = progressRecord(f);
       const actions = (progress.actions as { second: number }[]).filter((e) => e.second > since);
       Object.assign(base, progress, { actions });

@@ -338,6 +338,13 @@ function dateText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
+/** "YYYY-MM-DD" of a time, in the server's time zone. */
+export function localDayText(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /** Double round robin (circle method): rounds of [home, away] pairs. */
 export function roundRobin(teamIds: readonly number[]): [number, number][][] {
   const ids = [...teamIds];
@@ -678,6 +685,8 @@ export function seedWorld(options: SeedOptions): WorldData {
   return {
     season: 1,
     seasonStart,
+    // The salaries of the day the world starts count as paid.
+    salaryDay: localDayText(now),
     teams,
     players,
     fixtures,

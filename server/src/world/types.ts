@@ -278,6 +278,12 @@ export interface Fixture {
   placements: Record<number, number>;
   /** When the result was final (etat 8), else 0. */
   finishedAt: number;
+  /**
+   * Set when a side could not field enough players at kick-off: the match was
+   * not played, the other side is awarded the win, and the match shows as
+   * forfeited (state 3) instead of its summary.
+   */
+  forfeit?: boolean;
 }
 
 /** A league table row, computed from finished fixtures. */
@@ -371,6 +377,8 @@ export interface WorldData {
   season: number;
   /** Date (ms) of the start of the current season. */
   seasonStart: number;
+  /** Last day ("YYYY-MM-DD", server time) whose salaries have been paid. */
+  salaryDay: string;
   teams: Team[];
   players: Player[];
   fixtures: Fixture[];

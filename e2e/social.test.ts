@@ -77,6 +77,19 @@ describe('dashboard and social screens', () => {
     await context.close();
   });
 
+  it('scrolls the dashboard by wheel down to the next-match card, under a fixed top bar', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await logIn(page, server.url);
+    await waitOnScreen(page, 'Statistiques cumulées');
+    // the phone-sized window shows the first cards; the next match lies below them
+    assert.equal(await isOnScreen(page, 'Prochain match'), false);
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 2000);
+    await waitOnScreen(page, 'Prochain match', 5000);
+    assert.ok(await isOnScreen(page, 'Tableau de bord'), 'the top bar stays in place');
+    await context.close();
+  });
+
   it('posts on the team wall and shows the post about two seconds later', async () => {
     const { context, page } = await newPhonePage(browser);
     await logIn(page, server.url);
@@ -176,6 +189,17 @@ describe('dashboard and social screens', () => {
     for (const key of ['sessionId', 'userCrenditials', 'language']) {
       assert.ok(!stored.some((k) => k.includes(key)), `${key} still stored`);
     }
+    // the session cookie went too, so the forum no longer knows the player
+    const cookies = await context.cookies();
+    assert.equal(
+      cookies.some((cookie) => cookie.name === 'PHPSESSID' && cookie.value !== ''),
+      false,
+      'session cookie still held',
+    );
+    const forum = await page.request.get(new URL('forum/', server.url).href);
+    const forumPage = await forum.text();
+    assert.match(forumPage, /not logged in/);
+    assert.doesNotMatch(forumPage, /Logged in as/);
 
     await page.reload();
     await waitOnScreen(page, 'LOGIN');

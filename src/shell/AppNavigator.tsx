@@ -8,7 +8,14 @@ import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// On the web the stack would otherwise let a screen grow past the window and leave scrolling to
+// the page, which the app's page does not allow: each screen keeps the window's height and
+// scrolls its own content.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+} as const;
 
 function screenOf<R extends RouteName>(name: R) {
   return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;

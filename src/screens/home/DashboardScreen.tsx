@@ -6,6 +6,7 @@ import { useA11yLabels } from '../../components/a11yLabels';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { useFocusLoad } from '../../components/hooks/useFocusLoad';
+import { usePageWindow, type PageWindow } from '../../components/hooks/usePageWindow';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { Loading } from '../../components/Loading';
 import { mainStyles } from '../../components/mainStyles';
@@ -20,7 +21,7 @@ import { useThemeStore } from '../../state/ThemeStore';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
 import { TeamWall } from '../wall/TeamWall';
 import { ActionsCard } from './ActionsCard';
-import { readDashboard, type DashboardView } from './dashboardLogic';
+import { readDashboard, STATS_PAGE_COUNT, type DashboardView } from './dashboardLogic';
 import { loadDashboard } from './loadDashboard';
 import { StatsCard } from './StatsCard';
 
@@ -39,9 +40,9 @@ export function DashboardScreen() {
   // The wall is created once, with the wall items of the first payload.
   const [wallItems, setWallItems] = useState<unknown[] | null>(null);
   if (view && wallItems === null) setWallItems(view.mur);
-  // Each statistics table keeps its page across reloads.
-  const accumulatedPage = useState(0);
-  const lastMatchPage = useState(0);
+  // Each statistics table keeps its page across reloads (and the error state between them).
+  const accumulatedPage = usePageWindow(null, undefined, { numberOfPages: STATS_PAGE_COUNT });
+  const lastMatchPage = usePageWindow(null, undefined, { numberOfPages: STATS_PAGE_COUNT });
 
   const onRetry = () => {
     setData(null);
@@ -65,7 +66,8 @@ export function DashboardScreen() {
   );
 }
 
-type PageState = [number, (page: number) => void];
+/** The page position of one statistics table; its rows are cut by `statsPageWindow`. */
+type PageState = Pick<PageWindow<never>, 'page' | 'set'>;
 
 interface DashboardCardsProps {
   view: DashboardView;
@@ -124,8 +126,8 @@ function DashboardCards({ view, accumulatedPage, lastMatchPage }: DashboardCards
             values={view.accumulatedStats}
             labels={cards.accumulatedStats.tableColumnHeaderValues}
             pageWord={texts.page}
-            page={accumulatedPage[0]}
-            onPageChange={accumulatedPage[1]}
+            page={accumulatedPage.page}
+            onPageChange={accumulatedPage.set}
           />
           <Seperator />
         </>
@@ -139,8 +141,8 @@ function DashboardCards({ view, accumulatedPage, lastMatchPage }: DashboardCards
             values={view.lastMatchStats}
             labels={cards.lastMatchStats.tableColumnHeaderValues}
             pageWord={texts.page}
-            page={lastMatchPage[0]}
-            onPageChange={lastMatchPage[1]}
+            page={lastMatchPage.page}
+            onPageChange={lastMatchPage.set}
           />
           <Seperator />
         </>
@@ -174,7 +176,7 @@ function DashboardCards({ view, accumulatedPage, lastMatchPage }: DashboardCards
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
-  column: { paddingHorizontal: 10 },
+  column: { paddingHorizontal: 15 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

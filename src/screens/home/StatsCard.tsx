@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { Card } from '../../components/Card';
+import { TablePagination } from '../../components/TablePagination';
 import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './dashboardLogic';
-import { TablePager } from '../../components/TablePager';
 
 export interface StatsCardProps {
   title: string;
@@ -45,7 +45,7 @@ export function StatsCard({
               </DataTable.Cell>
             </DataTable.Row>
           ))}
-          <TablePager
+          <TablePagination
             page={window.page}
             numberOfPages={STATS_PAGE_COUNT}
             label={window.label}

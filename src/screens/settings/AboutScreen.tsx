@@ -18,7 +18,7 @@ export function AboutScreen() {
     <ScreenBackground>
       <ScreenHeader icon="menu" title={title} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={mainStyles.heading} accessibilityRole="header">
+        <Text style={[mainStyles.heading, styles.heading]} accessibilityRole="header">
           {title}
         </Text>
         <Card title={APP_VERSION_TITLE} titleColor={accentAlt} center />
@@ -30,6 +30,8 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   scroll: { width: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 25 },
+  // The same room under the title as the screens whose title row holds an action.
+  heading: { marginTop: 5, marginBottom: 10 },
 });
 
 export default AboutScreen;

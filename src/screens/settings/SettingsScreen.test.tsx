@@ -10,6 +10,7 @@ import {
   type FetchMock,
 } from '../../net/testing/fetchMock';
 import { Storage } from '../../net/Storage';
+import { cookieJar } from '../../net/cookies';
 import { storeCredentials } from '../../net/credentials';
 import { SessionManager } from '../../net/SessionManager';
 import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../../shell/EventBus';
@@ -150,6 +151,69 @@ describe('SettingsScreen: log out', () => {
     // No request goes to the server, and the language in use stays until the next start.
     expect(server.requests).toHaveLength(sentBefore);
     expect(useLanguageStore.getState().current.NAME).toBe('French');
+  });
+
+  it('runs the seven steps in order, each waiting for the one before', async () => {
+    await logIn();
+    const log: string[] = [];
+    /** A step that takes a moment, so that a step not waited for would start too early. */
+    const slow =
+      <A extends unknown[]>(
+        start: string | ((...args: A) => string),
+        done: string,
+        run: (...args: A) => Promise<void>,
+      ) =>
+      async (...args: A) => {
+        log.push(typeof start === 'string' ? start : start(...args));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        await run(...args);
+        log.push(done);
+      };
+    const remove = Storage.remove.bind(Storage);
+    const clearAll = Storage.clearAll.bind(Storage);
+    const clearCookies = cookieJar.clearAll.bind(cookieJar);
+    const clearStore = GlobalStore.clear;
+    const spies = [
+      jest
+        .spyOn(Storage, 'remove')
+        .mockImplementation(slow((key: string) => `remove ${key}`, 'removed', remove)),
+      jest
+        .spyOn(Storage, 'clearAll')
+        .mockImplementation(slow('clear storage', 'cleared', clearAll)),
+      jest
+        .spyOn(cookieJar, 'clearAll')
+        .mockImplementation(slow('clear cookies', 'cleared', clearCookies)),
+      jest
+        .spyOn(SessionManager, 'clearSessionId')
+        .mockImplementation(() => void log.push('forget session id')),
+      jest.spyOn(GlobalStore, 'clear').mockImplementation(() => {
+        log.push('clear session store');
+        clearStore();
+      }),
+    ];
+    const onReloadLogged = () => log.push('reloadApp');
+    eSubscribeEvent(RELOAD_APP, onReloadLogged);
+    try {
+      await render(<SettingsScreen />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+      await waitFor(() => expect(log).toContain('reloadApp'));
+      expect(log).toEqual([
+        'remove sessionId',
+        'removed',
+        'remove userCrenditials',
+        'removed',
+        'forget session id',
+        'clear cookies',
+        'cleared',
+        'clear storage',
+        'cleared',
+        'clear session store',
+        'reloadApp',
+      ]);
+    } finally {
+      eUnSubscribeEvent(RELOAD_APP, onReloadLogged);
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   it('still empties the session store and reloads when the storage fails', async () => {

@@ -42,7 +42,7 @@ export function SettingsScreen() {
     <ScreenBackground>
       <ScreenHeader icon="menu" title={texts.title} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={mainStyles.heading} accessibilityRole="header">
+        <Text style={[mainStyles.heading, styles.heading]} accessibilityRole="header">
           {texts.title}
         </Text>
         <Card
@@ -95,6 +95,8 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   scroll: { width: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 25 },
+  // The same room under the title as the screens whose title row holds an action.
+  heading: { marginTop: 5, marginBottom: 10 },
   rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   gap: { height: 25 },

@@ -287,6 +287,24 @@ describe('closing', () => {
     hide.mockRestore();
   });
 
+  it('slides in and out through the shared panel references, the layer going at once on hide', async () => {
+    const show = jest.spyOn(AppRefs, 'showFeed');
+    const hide = jest.spyOn(AppRefs, 'hideFeed');
+    try {
+      await openWall(posts(1, 2));
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(hide).not.toHaveBeenCalled();
+      await act(() => eSendEvent(EventNames.eHideTeamWall));
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Team Wall')).toBeNull();
+      await act(() => eSendEvent(EventNames.eShowTeamWall));
+      expect(show).toHaveBeenCalledTimes(2);
+    } finally {
+      show.mockRestore();
+      hide.mockRestore();
+    }
+  });
+
   it('closes at once on the hide event and keeps its list for the next opening', async () => {
     await openWall(posts(1, 3));
     await act(() => eSendEvent(EventNames.eHideTeamWall));

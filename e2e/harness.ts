@@ -204,3 +204,46 @@ export async function recordTexts(page: Page): Promise<() => Promise<string[]>> 
   return () =>
     page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts]);
 }
+
+/** A focus change in the page: "in" or "out", the field's placeholder, ms after the first Enter. */
+export type FocusChange = [event: 'in' | 'out', field: string, atMs: number];
+
+/**
+ * Starts recording focus changes of the page's text fields; the returned function reads them,
+ * timed from the first Enter key pressed after the call.
+ */
+export async function recordFocus(page: Page): Promise<() => Promise<FocusChange[]>> {
+  // No named functions inside: the page knows nothing of the helpers tsx adds around them.
+  await page.evaluate(() => {
+    const log: [string, string, number][] = [];
+    const state: { enterAt?: number } = {};
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Enter' && state.enterAt === undefined) state.enterAt = performance.now();
+      },
+      true,
+    );
+    for (const [type, event] of [
+      ['focusin', 'in'],
+      ['focusout', 'out'],
+    ]) {
+      document.addEventListener(type, (e) =>
+        log.push([
+          event,
+          e.target instanceof HTMLInputElement ? e.target.placeholder : '',
+          performance.now(),
+        ]),
+      );
+    }
+    Object.assign(window, { __focusLog: log, __focusState: state });
+  });
+  return async () =>
+    (await page.evaluate(() => {
+      const { __focusLog: log, __focusState: state } = window as unknown as {
+        __focusLog: [string, string, number][];
+        __focusState: { enterAt?: number };
+      };
+      return log.map(([event, name, at]) => [event, name, at - (state.enterAt ?? at)]);
+    })) as FocusChange[];
+}

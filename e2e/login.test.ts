@@ -10,6 +10,7 @@ import {
   isOnScreen,
   launchBrowser,
   newPhonePage,
+  recordFocus,
   recordTexts,
   startGameServer,
   waitOffScreen,
@@ -119,6 +120,31 @@ describe('start-up and login', () => {
       assert.ok(!text.includes(DEMO_PASSWORD), `password readable in ${where}`);
     }
     assert.ok(stored.local.length > 2, 'credentials are stored (encrypted) for the next start');
+    await context.close();
+  });
+
+  it('logs in from the keyboard: Enter moves on to the password after 300 ms, Enter there logs in', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(server.url);
+    await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    const focusLog = await recordFocus(page);
+    await page.getByPlaceholder('Email').press('Enter');
+    await page.waitForFunction(
+      () => (document.activeElement as HTMLInputElement | null)?.placeholder === 'Password',
+    );
+    const log = await focusLog();
+    // The e-mail field keeps the focus (and a phone its keyboard) until the password takes it.
+    assert.deepEqual(
+      log.map(([event, field]) => `${event} ${field}`),
+      ['out Email', 'in Password'],
+    );
+    for (const [event, field, at] of log) {
+      assert.ok(at >= 280, `focus ${event} of ${field} ${Math.round(at)} ms after Enter`);
+    }
+
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await waitOnScreen(page, 'Tableau de bord');
     await context.close();
   });
 

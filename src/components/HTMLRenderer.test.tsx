@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LanguageStore } from '../state/LanguageStore';
 import { HTMLRenderer } from './HTMLRenderer';
 
 const BASE = 'https://game.example.com/';
 const TEAM_LINK = 'com.tovel.brimvale://equipe?teamId=7';
+
+afterEach(() => LanguageStore.setLanguage('en'));
 
 describe('HTMLRenderer links', () => {
   it('hands the pressed link to onLinkPress', async () => {
@@ -45,6 +48,27 @@ describe('HTMLRenderer links', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Flag' }));
     expect(onLinkPress).toHaveBeenCalledWith(TEAM_LINK);
   });
+
+  it.each([
+    ['en', 'Link'],
+    ['fr', 'Lien'],
+  ])(
+    'names a linked image without a description in the language in use (%s: %s)',
+    async (code, name) => {
+      LanguageStore.setLanguage(code);
+      const onLinkPress = jest.fn();
+      await render(
+        <HTMLRenderer
+          html={`<a href="${TEAM_LINK}"><img src="flag.png"></a>`}
+          baseUrl={BASE}
+          onLinkPress={onLinkPress}
+        />,
+      );
+      await fireEvent.press(screen.getByRole('link', { name }));
+      expect(onLinkPress).toHaveBeenCalledWith(TEAM_LINK);
+      LanguageStore.setLanguage('en');
+    },
+  );
 });
 
 describe('HTMLRenderer text', () => {

@@ -9,6 +9,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { useA11yLabels } from './a11yLabels';
 import { parseHtmlFragment, type HtmlItem } from './htmlContent';
 
 export interface HTMLRendererProps {
@@ -50,6 +51,7 @@ export function HTMLRenderer({
   testID,
 }: HTMLRendererProps) {
   const items = useMemo(() => parseHtmlFragment(html, baseUrl), [html, baseUrl]);
+  const labels = useA11yLabels();
   const textStyle = [styles.text, { fontSize, color }, center && styles.centredText];
 
   const renderItem = (item: HtmlItem, index: number) => {
@@ -86,7 +88,8 @@ export function HTMLRenderer({
           <Pressable
             key={index}
             accessibilityRole="link"
-            accessibilityLabel={item.alt}
+            // A picture alone is all the link shows: it needs a name of its own.
+            accessibilityLabel={item.alt ?? labels.link}
             onPress={() => onLinkPress(href)}
           >
             {picture}

@@ -19,6 +19,8 @@ export interface A11yLabels {
   newMessage: string;
   previousDay: string;
   nextDay: string;
+  /** A link in server HTML that shows only a picture without a description. */
+  link: string;
 }
 
 export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
@@ -35,6 +37,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     newMessage: 'New message',
     previousDay: 'Previous day',
     nextDay: 'Next day',
+    link: 'Link',
   },
   French: {
     menu: 'Menu',
@@ -49,6 +52,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     newMessage: 'Nouveau message',
     previousDay: 'Jour précédent',
     nextDay: 'Jour suivant',
+    link: 'Lien',
   },
 };
 

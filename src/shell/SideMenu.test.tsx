@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { glyph } from '../components/testing/icons';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
+import { ThemeStore } from '../state/ThemeStore';
 import { DrawerController } from './DrawerController';
 import { MENU_ENTRIES } from './menuEntries';
 import { NavigationService } from './NavigationService';
@@ -64,6 +66,19 @@ describe('SideMenu', () => {
     expect(screen.getByText('Paramètres')).toBeOnTheScreen();
     // "Match" reads the same in both languages.
     expect(screen.getByText('Match')).toBeOnTheScreen();
+  });
+
+  it('draws each row as its icon (20, the green accent) and its text (18), pressable as a whole', async () => {
+    await renderMenu();
+    for (const entry of MENU_ENTRIES) {
+      const row = screen.getByTestId(`side-menu-${entry.key}`);
+      expect(row).toHaveAccessibleName(entry.text(LanguageStore.current, undefined));
+      const icon = within(row).getByText(glyph(entry.icon));
+      expect(icon).toHaveStyle({ fontSize: 20, color: ThemeStore.colors.accentAlt });
+      expect(within(row).getByText(entry.text(LanguageStore.current, undefined))).toHaveStyle({
+        fontSize: 18,
+      });
+    }
   });
 
   it('shows "Profile" for the profile entry after the session store is cleared', async () => {

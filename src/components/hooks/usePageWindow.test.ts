@@ -7,14 +7,14 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe('page window, pure parts', () => {
   it.each([
-    ['no rows', rows(0), 0],
-    ['20 rows', rows(20), 1],
-    ['21 rows', rows(21), 2],
-    ['45 rows', rows(45), 3],
-    ['an empty text', '', 0],
-    ['nothing', undefined, 0],
-    ['a record', { 0: 'a' }, 0],
-  ])('%s make %i pages', (_label, list, pages) => {
+    ['no rows', 0, rows(0)],
+    ['20 rows', 1, rows(20)],
+    ['21 rows', 2, rows(21)],
+    ['45 rows', 3, rows(45)],
+    ['an empty text', 0, ''],
+    ['nothing', 0, undefined],
+    ['a record', 0, { 0: 'a' }],
+  ])('%s make %i pages', (_label, pages, list) => {
     expect(pageCount(list)).toBe(pages);
   });
 

@@ -2,6 +2,7 @@ import '../../shell/testing/nativeTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { readCredentials } from '../../net/credentials';
 import { answers, type FetchMock, type MockAnswer } from '../../net/testing/fetchMock';
@@ -64,6 +65,22 @@ describe('login screen', () => {
     expect(screen.getByLabelText('Email')).toBeOnTheScreen();
     expect(screen.getByLabelText('Password')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeOnTheScreen();
+  });
+
+  it('shows the logo 250 by 250, 75 below the top, an e-mail field and a masked password field', async () => {
+    await openLogin();
+    expect(screen.getByTestId('login-logo')).toHaveStyle({
+      width: 250,
+      height: 250,
+      marginTop: 75,
+    });
+    const email = screen.getByLabelText('Email');
+    expect(email).toHaveProp('keyboardType', 'email-address');
+    expect(email).toHaveProp('autoComplete', 'email');
+    expect(email).toHaveProp('spellCheck', false);
+    expect(email).toHaveProp('autoCorrect', false);
+    expect(email).not.toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
   });
 
   it.each([
@@ -186,6 +203,36 @@ describe('login screen', () => {
     await waitForRoute('Login');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
+  });
+
+  it('submitting the e-mail keeps the keyboard and moves the focus to the password after 300 ms', async () => {
+    jest.useFakeTimers();
+    await openLogin();
+    // The fields of the test renderer share one focus stand-in; it records who was focused.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focusedFields = () =>
+      focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel);
+
+    expect(screen.getByLabelText('Email')).toHaveProp('submitBehavior', 'submit');
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(focusedFields()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(focusedFields()).toEqual(['Password']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('submitting the password starts the login', async () => {
+    await openLogin();
+    await typeCredentials('jo@example.com', 'secret');
+    server.reply(answers.login(42, 'Jo', 'sess-1'), answers.login(42, 'Jo', 'sess-2'));
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitForRoute('Home');
+    expect(server.requestsTo(LOGIN_PATH)).toHaveLength(2);
   });
 
   it('forbids opening the side menu by swipe while it is in front', async () => {

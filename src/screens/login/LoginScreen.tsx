@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { Images } from '../../assets/images';
 import { GradientButton } from '../../components/GradientButton';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 import { KeyboardAwareContainer } from '../../components/KeyboardAwareContainer';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { styles as loginStyles } from '../../components/styles';
@@ -11,8 +13,6 @@ import { ToastEvent } from '../../components/ToastEvent';
 import { DrawerController } from '../../shell/DrawerController';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { LOGIN_TOASTS, loginForm, submitLogin, type LoginOutcome } from './loginLogic';
-
-const logo = require('../../assets/images/logo-big.png');
 
 /** Delay before the focus moves from the e-mail field to the password field. */
 const FOCUS_PASSWORD_DELAY_MS = 300;
@@ -82,7 +82,12 @@ export function LoginScreen() {
   return (
     <KeyboardAwareContainer>
       <ScreenBackground>
-        <Image source={logo} style={screenStyles.logo} accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.logoBig}
+          style={screenStyles.logo}
+          accessibilityIgnoresInvertColors
+          testID="login-logo"
+        />
         <View style={loginStyles.wrapper}>
           <TextInput
             ref={emailRef}
@@ -101,7 +106,7 @@ export function LoginScreen() {
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="next"
-            submitBehavior="submit"
+            {...keepFocusOnSubmit}
             onSubmitEditing={focusPassword}
           />
           <TextInput

@@ -6,29 +6,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   isOnScreen,
   launchBrowser,
   newPhonePage,
   startGameServer,
   waitOnScreen,
   type GameServer,
+  logIn,
+  openFromMenu,
 } from './harness';
-
-async function logIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await waitOnScreen(page, 'Tableau de bord');
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await waitOnScreen(page, entry);
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
 
 /** Some text of the app is drawn: the page is never blank. */
 async function assertNotBlank(page: Page, where: string) {

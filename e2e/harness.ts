@@ -247,3 +247,24 @@ export async function recordFocus(page: Page): Promise<() => Promise<FocusChange
       return log.map(([event, name, at]) => [event, name, at - (state.enterAt ?? at)]);
     })) as FocusChange[];
 }
+
+/** Types the credentials into the login form and presses its button. */
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Opens the app, logs in (the demo player by default) and waits for the dashboard. */
+export async function logIn(page: Page, url: string, email = DEMO_EMAIL): Promise<void> {
+  await page.goto(url);
+  await fillLogin(page, email, DEMO_PASSWORD);
+  await waitOnScreen(page, 'Tableau de bord');
+}
+
+/** Opens the side menu from the top bar and presses one of its entries. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await waitOnScreen(page, entry);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   DEMO_EMAIL,
@@ -16,15 +16,10 @@ import {
   waitOffScreen,
   waitOnScreen,
   type GameServer,
+  fillLogin,
 } from './harness';
 
 const LOGIN_PATH = 'modules/app/connectv1.0.9.php';
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 describe('start-up and login', () => {
   let server: GameServer;

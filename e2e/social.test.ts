@@ -5,8 +5,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   isOnScreen,
   launchBrowser,
   newPhonePage,
@@ -14,23 +12,11 @@ import {
   waitOffScreen,
   waitOnScreen,
   type GameServer,
+  logIn,
+  openFromMenu,
 } from './harness';
 
 const TEAM_MATE_EMAIL = 'demo2@brimvale.test';
-
-async function logIn(page: Page, url: string, email = DEMO_EMAIL) {
-  await page.goto(url);
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await waitOnScreen(page, 'Tableau de bord');
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await waitOnScreen(page, entry);
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
 
 async function unreadBadge(page: Page): Promise<number> {
   const texts = await page.getByTestId('messages-badge').allInnerTexts();

@@ -6,6 +6,7 @@ import type { World } from '../world';
 import type { DiaryEntry, Player, PointKey } from '../world/types';
 
 import { spend } from './economy';
+import { MONTHS, pad2 } from './dates';
 
 export type ActivityCode = '1' | '2' | '3' | '4' | '5' | '6';
 
@@ -78,22 +79,6 @@ export const ACTIVITIES: readonly ActivityDef[] = [
 export function activityByCode(code: string): ActivityDef | undefined {
   return ACTIVITIES.find((a) => a.code === code);
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-mm-dd" of a time, in the server's time zone. */
 export function dayOf(ms: number): string {

@@ -50,11 +50,7 @@ export function startMatchClock(
   world: World,
   config: Pick<ServerConfig, 'seed' | 'clockSpeed' | 'firstKickoffMs' | 'matchMs'>,
 ): MatchRuntime {
-  let runtime = runtimes.get(world);
-  if (!runtime) {
-    runtime = new MatchRuntime(world, config);
-    runtimes.set(world, runtime);
-  }
+  const runtime = matchRuntimeOf(world, config);
   runtime.start();
   return runtime;
 }

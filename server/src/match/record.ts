@@ -9,6 +9,7 @@ import type { Fixture, MatchEvent, Player } from '../world/types';
 import { BONUS_TICKETS, SPY_PRICE, ticketsHeld } from './economy';
 import { MATCH_SECONDS, type MatchEngine, TACTICS } from './engine';
 import { POSITION_CODES, positionCode } from './positions';
+import { DAYS, MONTHS, pad2 } from './dates';
 
 export const NO_MATCH = 2;
 export const LEAGUE_OVER = 1;
@@ -113,24 +114,6 @@ export function behaviourValue(
   const v = behaviours[option.key];
   return v === 0 || v === 1 ? v : option.initial;
 }
-
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "Tuesday 22 December <br/>20:15" (the client drops the line break). */
 export function datePlayText(ms: number): string {

@@ -541,22 +541,7 @@ export function seedWorld(options: SeedOptions): WorldData {
   // Statistics of the players from the matches played.
   for (const fixture of fixtures) {
     if (fixture.etat !== 8) continue;
-    const perPlayer = new Map<number, StatLine>();
-    for (const event of fixture.events) {
-      const key = statKeyOf(event.type);
-      if (!key) continue;
-      let line = perPlayer.get(event.playerId);
-      if (!line) {
-        line = emptyStats();
-        perPlayer.set(event.playerId, line);
-      }
-      line[key]++;
-    }
-    for (const p of [...membersOf(fixture.homeId), ...membersOf(fixture.awayId)]) {
-      const line = perPlayer.get(p.id) ?? emptyStats();
-      for (const key of STAT_KEYS) p.stats[key] += line[key];
-      p.lastMatchStats = line;
-    }
+    addFixtureStats(fixture, [...membersOf(fixture.homeId), ...membersOf(fixture.awayId)]);
   }
 
   // Demo accounts -------------------------------------------------------------
@@ -722,6 +707,29 @@ function improvementsFor(rng: Random, league: LeagueId): Improvement[] {
     { type: 'stade', cout: 2000 + rng.int(0, 4) * 250, votes: [] },
     { type: 'voyage', cout: 600 * scale, votes: [] },
   ];
+}
+
+/**
+ * Adds a finished fixture's events to its players' accumulated statistics and makes them
+ * their last-match statistics (a player without events gets an empty line).
+ */
+export function addFixtureStats(fixture: Fixture, players: readonly Player[]): void {
+  const perPlayer = new Map<number, StatLine>();
+  for (const event of fixture.events) {
+    const key = statKeyOf(event.type);
+    if (!key) continue;
+    let line = perPlayer.get(event.playerId);
+    if (!line) {
+      line = emptyStats();
+      perPlayer.set(event.playerId, line);
+    }
+    line[key]++;
+  }
+  for (const p of players) {
+    const line = perPlayer.get(p.id) ?? emptyStats();
+    for (const key of STAT_KEYS) p.stats[key] += line[key];
+    p.lastMatchStats = line;
+  }
 }
 
 export function statKeyOf(type: string): (typeof STAT_KEYS)[number] | undefined {

@@ -4,18 +4,16 @@
 
 import { scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { emptyStats, newFixture, playerValueOf, roundRobin, seedWorld, statKeyOf } from './seed';
+import { addFixtureStats, newFixture, playerValueOf, roundRobin, seedWorld } from './seed';
 import {
   LEAGUES,
   POINT_KEYS,
-  STAT_KEYS,
   type Fixture,
   type LeagueId,
   type Message,
   type Player,
   type PointKey,
   type SeedOptions,
-  type StatLine,
   type TableRow,
   type Team,
   type WallPost,
@@ -314,23 +312,10 @@ export class World {
    * reaches its end.
    */
   applyFixtureStats(fixture: Fixture): void {
-    const perPlayer = new Map<number, StatLine>();
-    for (const event of fixture.events) {
-      const key = statKeyOf(event.type);
-      if (!key) continue;
-      let line = perPlayer.get(event.playerId);
-      if (!line) {
-        line = emptyStats();
-        perPlayer.set(event.playerId, line);
-      }
-      line[key]++;
-    }
-    const involved = [...this.membersOf(fixture.homeId), ...this.membersOf(fixture.awayId)];
-    for (const p of involved) {
-      const line = perPlayer.get(p.id) ?? emptyStats();
-      for (const key of STAT_KEYS) p.stats[key] += line[key];
-      p.lastMatchStats = line;
-    }
+    addFixtureStats(fixture, [
+      ...this.membersOf(fixture.homeId),
+      ...this.membersOf(fixture.awayId),
+    ]);
   }
 
   /**

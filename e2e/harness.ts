@@ -268,3 +268,11 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await waitOnScreen(page, entry);
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
+
+/** The browser page itself never scrolls: only the app's own scrolling views do. */
+export async function pageExtent(page: Page): Promise<{ scrollTop: number; overflow: number }> {
+  return page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return { scrollTop: root.scrollTop, overflow: root.scrollHeight - window.innerHeight };
+  });
+}

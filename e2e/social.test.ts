@@ -14,6 +14,7 @@ import {
   type GameServer,
   logIn,
   openFromMenu,
+  pageExtent,
 } from './harness';
 
 const TEAM_MATE_EMAIL = 'demo2@brimvale.test';
@@ -148,6 +149,8 @@ describe('dashboard and social screens', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await waitOnScreen(page, 'Settings');
     assert.equal(await isOnScreen(page, 'Paramètres'), false);
+    // the top bar stays in view: the page itself did not scroll to the pressed row
+    assert.deepEqual(await pageExtent(page), { scrollTop: 0, overflow: 0 });
 
     await page.reload();
     await waitOnScreen(page, 'Dashboard');

@@ -104,7 +104,9 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // clips what lies off screen (the hidden toast band, the parked team wall) so that the
+  // browser page itself never grows and scrolls
+  root: { flex: 1, overflow: 'hidden' },
   fullHeight: { height: '100%' },
   serverAddressError: { flex: 1, justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },

@@ -276,3 +276,25 @@ export async function pageExtent(page: Page): Promise<{ scrollTop: number; overf
     return { scrollTop: root.scrollTop, overflow: root.scrollHeight - window.innerHeight };
   });
 }
+
+/** Controls on screen that a screen reader could not name (no label and no text). */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const unnamed: string[] = [];
+    const selector =
+      '[role=button],[role=link],[role=radio],[role=checkbox],button,a,input,textarea';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        element.getAttribute('title') ??
+        element.innerText;
+      if (!name || !name.trim() || /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]+$/u.test(name)) {
+        unnamed.push(element.outerHTML.slice(0, 160));
+      }
+    }
+    return unnamed;
+  });
+}

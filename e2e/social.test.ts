@@ -15,6 +15,7 @@ import {
   logIn,
   openFromMenu,
   pageExtent,
+  unnamedControls,
 } from './harness';
 
 const TEAM_MATE_EMAIL = 'demo2@brimvale.test';
@@ -159,6 +160,40 @@ describe('dashboard and social screens', () => {
     await waitOnScreen(page, 'Paramètres');
     await page.reload();
     await waitOnScreen(page, 'Tableau de bord');
+    await context.close();
+  });
+
+  it('names every control a screen reader meets on these screens', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await logIn(page, server.url);
+    await waitOnScreen(page, 'Actions');
+    const unnamed: Record<string, string[]> = { dashboard: await unnamedControls(page) };
+    await page.getByRole('button', { name: "Mur de l'équipe" }).click();
+    await page.getByPlaceholder('Post a message').waitFor();
+    unnamed.wall = await unnamedControls(page);
+    await page.keyboard.press('Escape');
+    await waitOffScreen(page, 'Post a message');
+    await page.getByRole('button', { name: 'Messages' }).last().click();
+    await waitOnScreen(page, 'REPONDRE');
+    unnamed.messages = await unnamedControls(page);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    await page.getByPlaceholder('Destinataire').waitFor();
+    unnamed.messageForm = await unnamedControls(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    for (const entry of ['Paramètres', 'A propos', 'Forum']) {
+      await openFromMenu(page, entry);
+      await waitOnScreen(page, entry);
+      unnamed[entry] = await unnamedControls(page);
+    }
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await waitOnScreen(page, 'Paramètres');
+    unnamed.sideMenu = await unnamedControls(page);
+    for (const list of Object.values(unnamed)) list.sort();
+    assert.deepEqual(
+      unnamed,
+      Object.fromEntries(Object.keys(unnamed).map((screen) => [screen, []])),
+    );
     await context.close();
   });
 

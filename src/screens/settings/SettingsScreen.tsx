@@ -53,13 +53,14 @@ export function SettingsScreen() {
                 const checked = languageName === name;
                 const choose = () => void chooseLanguage(code);
                 return (
+                  // The radio button is the one control a screen reader announces; the
+                  // rest of the row only widens what a finger can press.
                   <Pressable
                     key={code}
                     style={styles.row}
                     onPress={choose}
-                    accessibilityRole="radio"
-                    accessibilityLabel={label}
-                    accessibilityState={{ checked }}
+                    accessible={false}
+                    focusable={false}
                   >
                     <RadioButton.Android
                       value={code}
@@ -67,8 +68,7 @@ export function SettingsScreen() {
                       color={accentAlt}
                       uncheckedColor={UNCHECKED_COLOR}
                       onPress={choose}
-                      // The row is the one control a screen reader announces.
-                      accessible={false}
+                      accessibilityLabel={label}
                       testID={`language-radio-${code}`}
                     />
                     <Text style={mainStyles.paragraph}>{label}</Text>

@@ -269,11 +269,21 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** The browser page itself never scrolls: only the app's own scrolling views do. */
-export async function pageExtent(page: Page): Promise<{ scrollTop: number; overflow: number }> {
+/**
+ * Elements scrolled although they are not scrolling views (the page itself, the app's root,
+ * a clipping box): a browser scrolls those to bring a focused control into view when content
+ * reaches past them, which pushes the top bar off the screen. Must stay empty.
+ */
+export async function strayScrolls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const root = document.scrollingElement ?? document.documentElement;
-    return { scrollTop: root.scrollTop, overflow: root.scrollHeight - window.innerHeight };
+    const stray: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      if (element.scrollTop === 0 && element.scrollLeft === 0) continue;
+      const { overflowX, overflowY } = getComputedStyle(element);
+      if (/auto|scroll/.test(overflowX) || /auto|scroll/.test(overflowY)) continue;
+      stray.push(`${element.tagName}#${element.id} ${element.scrollLeft},${element.scrollTop}`);
+    }
+    return stray;
   });
 }
 
@@ -296,5 +306,41 @@ export async function unnamedControls(page: Page): Promise<string[]> {
       }
     }
     return unnamed;
+  });
+}
+
+/**
+ * Clipping boxes (not scrolling views) that hold a focusable control lying outside them: a
+ * browser scrolls such a box to bring the control into view when it takes the focus, which
+ * shifts the whole screen (the top bar goes off the screen). Must stay empty.
+ */
+export async function scrollableClips(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const focusable = 'input,textarea,button,a[href],[tabindex="0"]';
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(focusable)).filter(
+      (control) => !control.closest('[aria-hidden="true"]'),
+    );
+    for (const box of Array.from(document.querySelectorAll<HTMLElement>('body, body *'))) {
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (!/hidden/.test(overflowX) && !/hidden/.test(overflowY)) continue;
+      const outer = box.getBoundingClientRect();
+      for (const control of controls) {
+        if (!box.contains(control) || control === box) continue;
+        const inner = control.getBoundingClientRect();
+        if (inner.width === 0 || inner.height === 0) continue;
+        const outside =
+          inner.left < outer.left - 1 ||
+          inner.right > outer.right + 1 ||
+          inner.top < outer.top - 1 ||
+          inner.bottom > outer.bottom + 1;
+        if (outside) {
+          const name = control.getAttribute('aria-label') ?? control.innerText.slice(0, 30);
+          found.push(`${box.tagName} holds "${name}" outside it`);
+          break;
+        }
+      }
+    }
+    return found;
   });
 }

@@ -14,7 +14,8 @@ import {
   type GameServer,
   logIn,
   openFromMenu,
-  pageExtent,
+  scrollableClips,
+  strayScrolls,
   unnamedControls,
 } from './harness';
 
@@ -150,8 +151,9 @@ describe('dashboard and social screens', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await waitOnScreen(page, 'Settings');
     assert.equal(await isOnScreen(page, 'Paramètres'), false);
-    // the top bar stays in view: the page itself did not scroll to the pressed row
-    assert.deepEqual(await pageExtent(page), { scrollTop: 0, overflow: 0 });
+    // the top bar stays in view: nothing but a scrolling view moved to the pressed row
+    assert.deepEqual(await strayScrolls(page), []);
+    assert.deepEqual(await scrollableClips(page), []);
 
     await page.reload();
     await waitOnScreen(page, 'Dashboard');

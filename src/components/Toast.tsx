@@ -148,41 +148,55 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
   const bottom = (keyboardShown ? 30 : 100) - (placed ? 0 : HIDDEN_DROP);
 
   return (
-    <View pointerEvents="box-none" style={[styles.band, { bottom }]} testID="toast-band">
-      {placed ? (
-        <Animated.View
-          testID="toast"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          pointerEvents={visible ? 'auto' : 'none'}
-          style={[
-            styles.box,
-            getElevation(5),
-            {
-              backgroundColor: look.background,
-              minWidth: width / 2,
-              maxWidth: width - 24,
-              opacity,
-            },
-          ]}
-        >
-          <MaterialCommunityIcons
-            testID="toast-icon"
-            name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
-            color={look.text}
-            size={15}
-          />
-          <Text style={[styles.text, { color: look.text }]}>{`  ${message}`}</Text>
-          {request?.actionText ? (
-            <Text style={[styles.text, { color: look.text }]}>{request.actionText}</Text>
-          ) : null}
-        </Animated.View>
-      ) : null}
+    // The clip keeps the band, parked below the screen while hidden, from growing the screen
+    // (in a browser that would make the page scrollable).
+    <View pointerEvents="box-none" style={styles.clip}>
+      <View pointerEvents="box-none" style={[styles.band, { bottom }]} testID="toast-band">
+        {placed ? (
+          <Animated.View
+            testID="toast"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            pointerEvents={visible ? 'auto' : 'none'}
+            style={[
+              styles.box,
+              getElevation(5),
+              {
+                backgroundColor: look.background,
+                minWidth: width / 2,
+                maxWidth: width - 24,
+                opacity,
+              },
+            ]}
+          >
+            <MaterialCommunityIcons
+              testID="toast-icon"
+              name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
+              color={look.text}
+              size={15}
+            />
+            <Text style={[styles.text, { color: look.text }]}>{`  ${message}`}</Text>
+            {request?.actionText ? (
+              <Text style={[styles.text, { color: look.text }]}>{request.actionText}</Text>
+            ) : null}
+          </Animated.View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    zIndex: 999,
+    elevation: 15,
+  },
   band: {
     position: 'absolute',
     left: 0,

@@ -64,7 +64,7 @@ describe('DrawerHost', () => {
   it('puts the side menu beside the stack, moving the screen aside by the window width / 1.5', async () => {
     await renderHost();
     expect(screen.getByText('the stack')).toBeOnTheScreen();
-    expect(screen.getByTestId('side-menu-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('side-menu-Home', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(shown().drawerType).toBe('slide');
     expect(shown().drawerStyle.width).toBeCloseTo(Dimensions.get('window').width / 1.5);
     expect(shown().open).toBe(false);

@@ -5,7 +5,7 @@ import { glyph } from '../components/testing/icons';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
 import { ThemeStore } from '../state/ThemeStore';
-import { DrawerController } from './DrawerController';
+import { DrawerController, drawerMoved } from './DrawerController';
 import { MENU_ENTRIES } from './menuEntries';
 import { NavigationService } from './NavigationService';
 import { SideMenu } from './SideMenu';
@@ -15,7 +15,9 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function renderMenu() {
+/** Renders the menu as it is while the drawer is open (or closed, when asked). */
+async function renderMenu({ open = true } = {}) {
+  drawerMoved(open);
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SideMenu />
@@ -144,5 +146,17 @@ describe('SideMenu', () => {
     await renderMenu();
     await press(label);
     expect(navigate).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('SideMenu while the drawer is closed', () => {
+  it('keeps its rows away from screen readers and out of the focus order until it opens', async () => {
+    await renderMenu({ open: false });
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    const row = screen.getByTestId('side-menu-Home', { includeHiddenElements: true });
+    expect(row.props.focusable).toBe(false);
+    await act(async () => drawerMoved(true));
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+    expect(screen.getByTestId('side-menu-Home').props.focusable).toBe(true);
   });
 });

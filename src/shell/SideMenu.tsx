@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGlobalStore } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
-import { DrawerController } from './DrawerController';
+import { DrawerController, useDrawerState } from './DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 
 function press(entry: MenuEntry): void {
@@ -18,11 +18,19 @@ export function SideMenu() {
   const dictionary = useLanguageStore((s) => s.current);
   const user = useGlobalStore((s) => s.user);
   const colors = useThemeStore((s) => s.colors);
+  // While the drawer is closed its rows are off screen: keep them out of the focus order and
+  // away from screen readers, so that neither can land on (or scroll to) a hidden row.
+  const { open } = useDrawerState();
 
   return (
     // The safe-area column keeps the rows below the status bar, which is translucent on Android.
     <SafeAreaView style={[styles.column, { backgroundColor: colors.bg }]}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!open}
+        aria-hidden={!open}
+      >
         {MENU_ENTRIES.map((entry) => {
           const text = entry.text(dictionary, user);
           return (
@@ -31,6 +39,8 @@ export function SideMenu() {
               testID={`side-menu-${entry.key}`}
               accessibilityRole="button"
               accessibilityLabel={text}
+              focusable={open}
+              tabIndex={open ? 0 : -1}
               onPress={() => press(entry)}
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
             >

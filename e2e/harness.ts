@@ -53,7 +53,9 @@ export async function startGameServer(env: Record<string, string> = {}): Promise
         ...process.env,
         PORT: String(port),
         HOST: '127.0.0.1',
-        BRIMVALE_WEB_DIR: join(ROOT, 'dist'),
+        BRIMVALE_WEB_DIR: process.env.BRIMVALE_DIST_DIR
+          ? resolve(process.env.BRIMVALE_DIST_DIR)
+          : join(ROOT, 'dist'),
         BRIMVALE_TEST_CONTROLS: '1',
         BRIMVALE_SEED: '7',
         ...env,

@@ -1,11 +1,14 @@
-// Builds the static web app into dist/ when it is missing or older than its sources.
+// Builds the static web app into dist/ (or BRIMVALE_DIST_DIR) when it is missing or older than
+// its sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-export const distDir = join(root, 'dist');
+export const distDir = process.env.BRIMVALE_DIST_DIR
+  ? resolve(process.env.BRIMVALE_DIST_DIR)
+  : join(root, 'dist');
 
 const SOURCES = [
   'src',
@@ -38,8 +41,8 @@ export function webBuildIsStale() {
 
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
-  console.log('Building the web app into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log(`Building the web app into ${distDir} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { HTMLRenderer } from './HTMLRenderer';
 

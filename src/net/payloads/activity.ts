@@ -2,38 +2,31 @@
  * The training's scripted exchange: the payload of `activity`. The answer of `putScore` is
  * not read.
  */
-import type { UnknownRecord } from '../guards';
-import { compact, listOf, payloadOf, recordOf, text } from './read';
+import * as v from 'valibot';
+
+import { list, readPayload, record, text } from './fields';
 
 /** An answer the user may give. */
-export interface ActivityChoice {
+export const ActivityChoiceSchema = record({
   /** Sent back as `activiteScriptId` when chosen. */
-  id?: string;
-  text?: string;
-}
+  id: text,
+  text,
+});
 
-export interface ActivityPayload {
-  activite?: { nom?: string };
-  returnValue?: {
+export const ActivityPayloadSchema = record({
+  activite: record({ nom: text }),
+  returnValue: record({
     /** What the character says. */
-    textnpc?: string;
+    textnpc: text,
     /** The user's possible answers; empty once the exchange is over. */
-    textplayer?: ActivityChoice[];
-  };
-}
+    textplayer: list(ActivityChoiceSchema),
+  }),
+});
 
-const readChoice = (c: UnknownRecord): ActivityChoice =>
-  compact({ id: text(c.id), text: text(c.text) });
-
-const activityOf = (p: UnknownRecord): ActivityPayload =>
-  compact({
-    activite: recordOf(p.activite, (a) => compact({ nom: text(a.nom) })),
-    returnValue: recordOf(p.returnValue, (r) =>
-      compact({ textnpc: text(r.textnpc), textplayer: listOf(r.textplayer, readChoice) }),
-    ),
-  });
+export type ActivityChoice = v.InferOutput<typeof ActivityChoiceSchema>;
+export type ActivityPayload = v.InferOutput<typeof ActivityPayloadSchema>;
 
 /** The payload of an `activity` answer; null when the answer carries no record. */
 export function readActivity(name: unknown): ActivityPayload | null {
-  return payloadOf(name, activityOf);
+  return readPayload(ActivityPayloadSchema, name);
 }

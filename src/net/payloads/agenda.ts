@@ -2,99 +2,62 @@
  * The diary: the payload of `getAgenda`. The answer of `setAgenda` carries nothing the client
  * reads beyond its `result`.
  */
-import type { UnknownRecord } from '../guards';
-import {
-  compact,
-  flag,
-  listOf,
-  payloadOf,
-  recordOf,
-  text,
-  textOrNumber,
-  type TextOrNumber,
-} from './read';
+import * as v from 'valibot';
+
+import { flag, list, readPayload, record, text, textOrNumber } from './fields';
 
 /** The match of the day. */
-export interface AgendaMatch {
-  matchId?: string;
+export const AgendaMatchSchema = record({
+  matchId: text,
   /** Team names. */
-  team1?: string;
-  team2?: string;
+  team1: text,
+  team2: text,
   /** Shown when present: not missing, empty or the number 0. */
-  scoreTeam1?: TextOrNumber;
-  scoreTeam2?: TextOrNumber;
-}
+  scoreTeam1: textOrNumber,
+  scoreTeam2: textOrNumber,
+});
 
 /** An activity already programmed. */
-export interface ProgrammedActivity {
+export const ProgrammedActivitySchema = record({
   /** The activity code as text ("1", "2", "4", ...). */
-  id?: string;
+  id: text,
   /** The time of the activity, in seconds of Unix time, as text. */
-  day?: string;
-  run?: boolean;
-}
+  day: text,
+  run: flag,
+});
 
 /** An activity on offer (suggested or other). */
-export interface AgendaActivity {
+export const AgendaActivitySchema = record({
   /** The activity code as text. */
-  id?: string;
-  name?: string;
-  description?: string;
+  id: text,
+  name: text,
+  description: text,
   /** Zintars; shown when present: not missing, empty or the number 0. */
-  price?: TextOrNumber;
-}
+  price: textOrNumber,
+});
 
-export interface Agenda {
+export const AgendaSchema = record({
   /** The day shown, as the server words it (a month and a day of the month). */
-  jour?: string;
-  matchOK?: boolean;
-  match?: AgendaMatch;
-  programmedActivities?: ProgrammedActivity[];
-  suggestedActivitiesOK?: boolean;
-  suggestedActivities?: AgendaActivity[];
-  suggestedTraining?: boolean;
-  autresActivitesOK?: boolean;
-  autresActivites?: AgendaActivity[];
-}
+  jour: text,
+  matchOK: flag,
+  match: AgendaMatchSchema,
+  programmedActivities: list(ProgrammedActivitySchema),
+  suggestedActivitiesOK: flag,
+  suggestedActivities: list(AgendaActivitySchema),
+  suggestedTraining: flag,
+  autresActivitesOK: flag,
+  autresActivites: list(AgendaActivitySchema),
+});
 
-export interface AgendaPayload {
-  agenda?: Agenda;
-}
+export const AgendaPayloadSchema = record({ agenda: AgendaSchema });
 
-const readMatch = (m: UnknownRecord): AgendaMatch =>
-  compact({
-    matchId: text(m.matchId),
-    team1: text(m.team1),
-    team2: text(m.team2),
-    scoreTeam1: textOrNumber(m.scoreTeam1),
-    scoreTeam2: textOrNumber(m.scoreTeam2),
-  });
-
-const readProgrammed = (a: UnknownRecord): ProgrammedActivity =>
-  compact({ id: text(a.id), day: text(a.day), run: flag(a.run) });
-
-const readActivity = (a: UnknownRecord): AgendaActivity =>
-  compact({
-    id: text(a.id),
-    name: text(a.name),
-    description: text(a.description),
-    price: textOrNumber(a.price),
-  });
-
-const readAgendaRecord = (a: UnknownRecord): Agenda =>
-  compact({
-    jour: text(a.jour),
-    matchOK: flag(a.matchOK),
-    match: recordOf(a.match, readMatch),
-    programmedActivities: listOf(a.programmedActivities, readProgrammed),
-    suggestedActivitiesOK: flag(a.suggestedActivitiesOK),
-    suggestedActivities: listOf(a.suggestedActivities, readActivity),
-    suggestedTraining: flag(a.suggestedTraining),
-    autresActivitesOK: flag(a.autresActivitesOK),
-    autresActivites: listOf(a.autresActivites, readActivity),
-  });
+export type AgendaMatch = v.InferOutput<typeof AgendaMatchSchema>;
+export type ProgrammedActivity = v.InferOutput<typeof ProgrammedActivitySchema>;
+export type AgendaActivity = v.InferOutput<typeof AgendaActivitySchema>;
+export type Agenda = v.InferOutput<typeof AgendaSchema>;
+export type AgendaPayload = v.InferOutput<typeof AgendaPayloadSchema>;
 
 /** The payload of a `getAgenda` answer; null when the answer carries no record. */
 export function readAgenda(name: unknown): AgendaPayload | null {
-  return payloadOf(name, (p) => compact({ agenda: recordOf(p.agenda, readAgendaRecord) }));
+  return readPayload(AgendaPayloadSchema, name);
 }

@@ -2,133 +2,73 @@
  * The bets record: the payload of `getBets`. The answer of `validateBets` carries nothing the
  * client reads beyond its `result`.
  */
-import type { UnknownRecord } from '../guards';
-import { compact, flag, listOf, num, payloadOf, recordOf, text } from './read';
+import * as v from 'valibot';
 
-export interface Tournament {
-  tournoiId?: string;
-  tournoiName?: string;
-}
+import { flag, list, num, readPayload, record, text } from './fields';
+
+export const TournamentSchema = record({ tournoiId: text, tournoiName: text });
 
 /** A match open to bets. */
-export interface OpenBet {
+export const OpenBetSchema = record({
   /** Names the bet's form field when bets are sent. */
-  betId?: string;
-  betTournoiId?: string;
+  betId: text,
+  betTournoiId: text,
   /** HTML. */
-  betDateFormate?: string;
-  betTeam1?: string;
-  betTeam2?: string;
+  betDateFormate: text,
+  betTeam1: text,
+  betTeam2: text,
   /** The odds of a win of team 1, a draw and a win of team 2. */
-  cote1?: string;
-  coteN?: string;
-  cote2?: string;
-}
+  cote1: text,
+  coteN: text,
+  cote2: text,
+});
 
 /** A bet awaiting its result. */
-export interface PendingBet {
-  betDateFormate?: string;
+export const PendingBetSchema = record({
+  betDateFormate: text,
   /** The stake, in Zintars. */
-  mise?: number;
-  betTeam1?: string;
-  betTeam2?: string;
+  mise: num,
+  betTeam1: text,
+  betTeam2: text,
   /** The predicted score. */
-  betScore1?: string;
-  betScore2?: string;
-}
+  betScore1: text,
+  betScore2: text,
+});
 
 /** A settled bet. */
-export interface SettledBet {
-  mise?: number;
+export const SettledBetSchema = record({
+  mise: num,
   /** "loose" for a lost bet. */
-  betStatus?: string;
+  betStatus: text,
   /** The gain, in Zintars. */
-  betZintarsWin?: number;
-  cote?: string;
-  betScore1?: string;
-  betScore2?: string;
-  betTeam1?: string;
-  betTeam2?: string;
+  betZintarsWin: num,
+  cote: text,
+  betScore1: text,
+  betScore2: text,
+  betTeam1: text,
+  betTeam2: text,
   /** The final score. */
-  betVraiScore1?: string;
-  betVraiScore2?: string;
-}
+  betVraiScore1: text,
+  betVraiScore2: text,
+});
 
-export interface BetsPayload {
-  parisdisponibles?: { tournois?: Tournament[]; calendrier?: OpenBet[] };
-  parisattente?: { parisencours?: boolean; lesparisencours?: PendingBet[] };
-  paristermines?: { paristermine?: boolean; lesparistermines?: SettledBet[] };
-  parishistoriques?: { parishistorique?: boolean; lesparishistorique?: SettledBet[] };
-}
+export const BetsPayloadSchema = record({
+  parisdisponibles: record({ tournois: list(TournamentSchema), calendrier: list(OpenBetSchema) }),
+  parisattente: record({ parisencours: flag, lesparisencours: list(PendingBetSchema) }),
+  paristermines: record({ paristermine: flag, lesparistermines: list(SettledBetSchema) }),
+  parishistoriques: record({
+    parishistorique: flag,
+    lesparishistorique: list(SettledBetSchema),
+  }),
+});
 
-const readTournament = (t: UnknownRecord): Tournament =>
-  compact({ tournoiId: text(t.tournoiId), tournoiName: text(t.tournoiName) });
-
-const readOpenBet = (b: UnknownRecord): OpenBet =>
-  compact({
-    betId: text(b.betId),
-    betTournoiId: text(b.betTournoiId),
-    betDateFormate: text(b.betDateFormate),
-    betTeam1: text(b.betTeam1),
-    betTeam2: text(b.betTeam2),
-    cote1: text(b.cote1),
-    coteN: text(b.coteN),
-    cote2: text(b.cote2),
-  });
-
-const readPendingBet = (b: UnknownRecord): PendingBet =>
-  compact({
-    betDateFormate: text(b.betDateFormate),
-    mise: num(b.mise),
-    betTeam1: text(b.betTeam1),
-    betTeam2: text(b.betTeam2),
-    betScore1: text(b.betScore1),
-    betScore2: text(b.betScore2),
-  });
-
-const readSettledBet = (b: UnknownRecord): SettledBet =>
-  compact({
-    mise: num(b.mise),
-    betStatus: text(b.betStatus),
-    betZintarsWin: num(b.betZintarsWin),
-    cote: text(b.cote),
-    betScore1: text(b.betScore1),
-    betScore2: text(b.betScore2),
-    betTeam1: text(b.betTeam1),
-    betTeam2: text(b.betTeam2),
-    betVraiScore1: text(b.betVraiScore1),
-    betVraiScore2: text(b.betVraiScore2),
-  });
-
-const betsOf = (p: UnknownRecord): BetsPayload =>
-  compact({
-    parisdisponibles: recordOf(p.parisdisponibles, (d) =>
-      compact({
-        tournois: listOf(d.tournois, readTournament),
-        calendrier: listOf(d.calendrier, readOpenBet),
-      }),
-    ),
-    parisattente: recordOf(p.parisattente, (a) =>
-      compact({
-        parisencours: flag(a.parisencours),
-        lesparisencours: listOf(a.lesparisencours, readPendingBet),
-      }),
-    ),
-    paristermines: recordOf(p.paristermines, (t) =>
-      compact({
-        paristermine: flag(t.paristermine),
-        lesparistermines: listOf(t.lesparistermines, readSettledBet),
-      }),
-    ),
-    parishistoriques: recordOf(p.parishistoriques, (h) =>
-      compact({
-        parishistorique: flag(h.parishistorique),
-        lesparishistorique: listOf(h.lesparishistorique, readSettledBet),
-      }),
-    ),
-  });
+export type Tournament = v.InferOutput<typeof TournamentSchema>;
+export type OpenBet = v.InferOutput<typeof OpenBetSchema>;
+export type PendingBet = v.InferOutput<typeof PendingBetSchema>;
+export type SettledBet = v.InferOutput<typeof SettledBetSchema>;
+export type BetsPayload = v.InferOutput<typeof BetsPayloadSchema>;
 
 /** The payload of a `getBets` answer; null when the answer carries no record. */
 export function readBets(name: unknown): BetsPayload | null {
-  return payloadOf(name, betsOf);
+  return readPayload(BetsPayloadSchema, name);
 }

@@ -3,233 +3,156 @@
  * `setTicket`, `sendSpy` and `positionYourself` carry nothing the client reads beyond their
  * `result`.
  */
-import type { UnknownRecord } from '../guards';
+import * as v from 'valibot';
+
 import {
-  compact,
-  fixedListOf,
+  byKey,
   flag,
-  listOf,
+  list,
   num,
-  payloadOf,
-  recordOf,
+  placedList,
+  readPayload,
+  record,
   text,
-  textList,
   textOrNumber,
-  textRecord,
-  type PlacementRecord,
-  type TextOrNumber,
-} from './read';
+} from './fields';
+
+/** A place code of the pitch mapped to the id of the player standing there. */
+export const PlacementRecordSchema = byKey(text);
 
 /** One event of a match. */
-export interface MatchEvent {
+export const MatchEventSchema = record({
   /** "shot-goal", "pass", "yellowCard", ...; other types are kept and shown nowhere. */
-  type?: string;
+  type: text,
   /** "team1" or "team2". */
-  team?: string;
-  player?: string;
-}
+  team: text,
+  player: text,
+});
 
-export interface MatchProgress {
+export const MatchProgressSchema = record({
   /** Shown unchanged at half-time and after the match. */
-  time?: string;
+  time: text,
   /** Seconds played, a number or numeric text; the number 0 and "" mean no clock yet. */
-  elapsedTime?: TextOrNumber;
-  goalteam1?: string;
-  goalteam2?: string;
-  possession?: { team1?: number; team2?: number };
-  actions?: MatchEvent[];
-}
+  elapsedTime: textOrNumber,
+  goalteam1: text,
+  goalteam2: text,
+  possession: record({ team1: num, team2: num }),
+  actions: list(MatchEventSchema),
+});
 
 /** An earlier meeting of the two teams. */
-export interface PastMatch {
-  matchId?: string;
+export const PastMatchSchema = record({
+  matchId: text,
   /** HTML naming each team. */
-  team1Name?: string;
-  team2Name?: string;
-  scoreTeam1?: string;
-  scoreTeam2?: string;
-}
+  team1Name: text,
+  team2Name: text,
+  scoreTeam1: text,
+  scoreTeam2: text,
+});
 
-export interface MatchOpposition {
-  nbmatchs?: number;
-  listematchs?: PastMatch[];
-}
+export const MatchOppositionSchema = record({
+  nbmatchs: num,
+  listematchs: list(PastMatchSchema),
+});
 
-export interface MatchPlacement {
-  posTeam1OK?: boolean;
-  posTeam2OK?: boolean;
+export const MatchPlacementSchema = record({
+  posTeam1OK: flag,
+  posTeam2OK: flag,
   /** Place code to player id; a place without a player (null) is absent. */
-  posTeam1?: PlacementRecord;
-  posTeam2?: PlacementRecord;
-}
+  posTeam1: PlacementRecordSchema,
+  posTeam2: PlacementRecordSchema,
+});
 
-export interface TacticVote {
+export const TacticVoteSchema = record({
   /** −1 hides the tactics. */
-  etat?: number;
+  etat: num,
   /** The vote figure of each tactic. */
-  vote?: { attaque?: string; normal?: string; defense?: string };
+  vote: record({ attaque: text, normal: text, defense: text }),
   /** The tactic the user voted for; anything else when the user has not voted. */
-  voteUser?: string;
-}
+  voteUser: text,
+});
+
+/** A list of texts read by position (a label, then its explanation): others become "". */
+const labels = placedList(text, '');
 
 /** One behaviour option. */
-export interface BehaviorOption {
+export const BehaviorOptionSchema = record({
   /** The option key ("aggressivity", "passToMiddle", ...). */
-  behavior?: string;
-  check?: boolean;
+  behavior: text,
+  check: flag,
   /** "disabled" when the option is reserved to premium users. */
-  attributpremium?: string;
+  attributpremium: text,
   /** Label, then explanation (check-box options). */
-  behaviorDescription?: string[];
+  behaviorDescription: labels,
   /** Label, then explanation (pass options). */
-  pass?: string[];
+  pass: labels,
   /** Label first (game-type options). */
-  play?: string[];
-}
+  play: labels,
+});
 
-export interface PlayerBehaviour {
+export const PlayerBehaviourSchema = record({
   /** The user's place code; "" when not placed. */
-  positionId?: string;
-  behavior?: BehaviorOption[];
-}
+  positionId: text,
+  behavior: list(BehaviorOptionSchema),
+});
 
 /** One ticket kind, in the order of the kinds (2X, no card, no tiredness, no injury). */
-export interface TicketInfo {
-  nb?: number;
-  select?: boolean;
-}
+export const TicketInfoSchema = record({ nb: num, select: flag });
 
-export interface TicketsBonus {
-  premium?: boolean;
+export const TicketsBonusSchema = record({
+  premium: flag,
   /**
    * Four entries, one per kind; `setTicket` sends the position counted from 1, so an entry
    * that is not a record keeps its place (as an entry without fields).
    */
-  infoTickets?: TicketInfo[];
-}
+  infoTickets: placedList(TicketInfoSchema, {}),
+});
 
-export interface MatchSpy {
-  premium?: boolean;
-  espionenvoye?: boolean;
+export const MatchSpySchema = record({
+  premium: flag,
+  espionenvoye: flag,
   /** Price in Zintars. */
-  cout?: number;
-  matchId?: string;
+  cout: num,
+  matchId: text,
   /** The opponents' placement brought back by the spy. */
-  playersPositionAD?: PlacementRecord;
-}
+  playersPositionAD: PlacementRecordSchema,
+});
 
-export interface MatchRecord {
+export const MatchRecordSchema = record({
   /** The match state (1 to 8, or another value). */
-  etat?: number;
+  etat: num,
   /** May hold one "<br/>". */
-  datePlay?: string;
-  team1Id?: string;
-  team2Id?: string;
-  team1Name?: string;
-  team2Name?: string;
-  progressMatch?: MatchProgress;
-  opposition?: MatchOpposition;
+  datePlay: text,
+  team1Id: text,
+  team2Id: text,
+  team1Name: text,
+  team2Name: text,
+  progressMatch: MatchProgressSchema,
+  opposition: MatchOppositionSchema,
   /** The own team's placement: place code to player id; a free place is "" or absent. */
-  playersPosition?: PlacementRecord;
-  playersPositionMatch?: MatchPlacement;
-  playerTactique?: TacticVote;
-  playerComportement?: PlayerBehaviour;
-  ticketsBonus?: TicketsBonus;
-  spy?: MatchSpy;
-}
+  playersPosition: PlacementRecordSchema,
+  playersPositionMatch: MatchPlacementSchema,
+  playerTactique: TacticVoteSchema,
+  playerComportement: PlayerBehaviourSchema,
+  ticketsBonus: TicketsBonusSchema,
+  spy: MatchSpySchema,
+});
 
-const readEvent = (e: UnknownRecord): MatchEvent =>
-  compact({ type: text(e.type), team: text(e.team), player: text(e.player) });
-
-const readProgress = (p: UnknownRecord): MatchProgress =>
-  compact({
-    time: text(p.time),
-    elapsedTime: textOrNumber(p.elapsedTime),
-    goalteam1: text(p.goalteam1),
-    goalteam2: text(p.goalteam2),
-    possession: recordOf(p.possession, (s) =>
-      compact({ team1: num(s.team1), team2: num(s.team2) }),
-    ),
-    actions: listOf(p.actions, readEvent),
-  });
-
-const readPastMatch = (m: UnknownRecord): PastMatch =>
-  compact({
-    matchId: text(m.matchId),
-    team1Name: text(m.team1Name),
-    team2Name: text(m.team2Name),
-    scoreTeam1: text(m.scoreTeam1),
-    scoreTeam2: text(m.scoreTeam2),
-  });
-
-const readPlacement = (p: UnknownRecord): MatchPlacement =>
-  compact({
-    posTeam1OK: flag(p.posTeam1OK),
-    posTeam2OK: flag(p.posTeam2OK),
-    posTeam1: textRecord(p.posTeam1),
-    posTeam2: textRecord(p.posTeam2),
-  });
-
-const readTactics = (t: UnknownRecord): TacticVote =>
-  compact({
-    etat: num(t.etat),
-    vote: recordOf(t.vote, (v) =>
-      compact({ attaque: text(v.attaque), normal: text(v.normal), defense: text(v.defense) }),
-    ),
-    voteUser: text(t.voteUser),
-  });
-
-const readOption = (o: UnknownRecord): BehaviorOption =>
-  compact({
-    behavior: text(o.behavior),
-    check: flag(o.check),
-    attributpremium: text(o.attributpremium),
-    behaviorDescription: textList(o.behaviorDescription),
-    pass: textList(o.pass),
-    play: textList(o.play),
-  });
-
-const readBehaviour = (b: UnknownRecord): PlayerBehaviour =>
-  compact({ positionId: text(b.positionId), behavior: listOf(b.behavior, readOption) });
-
-const readTickets = (t: UnknownRecord): TicketsBonus =>
-  compact({
-    premium: flag(t.premium),
-    infoTickets: fixedListOf(t.infoTickets, (i) =>
-      compact({ nb: num(i.nb), select: flag(i.select) }),
-    ),
-  });
-
-const readSpy = (s: UnknownRecord): MatchSpy =>
-  compact({
-    premium: flag(s.premium),
-    espionenvoye: flag(s.espionenvoye),
-    cout: num(s.cout),
-    matchId: text(s.matchId),
-    playersPositionAD: textRecord(s.playersPositionAD),
-  });
-
-const matchOf = (m: UnknownRecord): MatchRecord =>
-  compact({
-    etat: num(m.etat),
-    datePlay: text(m.datePlay),
-    team1Id: text(m.team1Id),
-    team2Id: text(m.team2Id),
-    team1Name: text(m.team1Name),
-    team2Name: text(m.team2Name),
-    progressMatch: recordOf(m.progressMatch, readProgress),
-    opposition: recordOf(m.opposition, (o) =>
-      compact({ nbmatchs: num(o.nbmatchs), listematchs: listOf(o.listematchs, readPastMatch) }),
-    ),
-    playersPosition: textRecord(m.playersPosition),
-    playersPositionMatch: recordOf(m.playersPositionMatch, readPlacement),
-    playerTactique: recordOf(m.playerTactique, readTactics),
-    playerComportement: recordOf(m.playerComportement, readBehaviour),
-    ticketsBonus: recordOf(m.ticketsBonus, readTickets),
-    spy: recordOf(m.spy, readSpy),
-  });
+export type PlacementRecord = v.InferOutput<typeof PlacementRecordSchema>;
+export type MatchEvent = v.InferOutput<typeof MatchEventSchema>;
+export type MatchProgress = v.InferOutput<typeof MatchProgressSchema>;
+export type PastMatch = v.InferOutput<typeof PastMatchSchema>;
+export type MatchOpposition = v.InferOutput<typeof MatchOppositionSchema>;
+export type MatchPlacement = v.InferOutput<typeof MatchPlacementSchema>;
+export type TacticVote = v.InferOutput<typeof TacticVoteSchema>;
+export type BehaviorOption = v.InferOutput<typeof BehaviorOptionSchema>;
+export type PlayerBehaviour = v.InferOutput<typeof PlayerBehaviourSchema>;
+export type TicketInfo = v.InferOutput<typeof TicketInfoSchema>;
+export type TicketsBonus = v.InferOutput<typeof TicketsBonusSchema>;
+export type MatchSpy = v.InferOutput<typeof MatchSpySchema>;
+export type MatchRecord = v.InferOutput<typeof MatchRecordSchema>;
 
 /** The `MatchRecord` of a `getMatch` answer; null when the answer carries no record. */
 export function readMatch(name: unknown): MatchRecord | null {
-  return payloadOf(name, matchOf);
+  return readPayload(MatchRecordSchema, name);
 }

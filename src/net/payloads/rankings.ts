@@ -2,103 +2,69 @@
  * The rankings: the payload of `getRankings` (the three leagues) and of `getRankingsByName`
  * (one page of a team or player ranking list).
  */
-import type { UnknownRecord } from '../guards';
-import { readLeagueRow, type LeagueRow } from './league';
-import { byKey, compact, listOf, num, payloadOf, recordOf, text } from './read';
+import * as v from 'valibot';
+
+import { byKey, list, num, readPayload, record, text } from './fields';
+import { LeagueRowSchema } from './league';
 
 /** A league's standings, or the empty text the server sends for a league without any. */
-export type LeagueStandings = LeagueRow[] | '';
+export const LeagueStandingsSchema = v.union([v.literal(''), list(LeagueRowSchema)]);
 
-export interface LeagueInfo {
+export const LeagueInfoSchema = record({
   /** Names the league. */
-  header?: string;
-}
+  header: text,
+});
 
-export interface LeagueRankings {
+export const LeagueRankingsSchema = record({
   /**
    * By league key ("0" star, "1" pro, "2" junior), in the server's order. A league whose
    * value is neither a list nor the empty text is absent.
    */
-  lesClassements?: Record<string, LeagueStandings>;
+  lesClassements: byKey(LeagueStandingsSchema),
   /** Under the same keys. */
-  infosClassement?: Record<string, LeagueInfo>;
-}
+  infosClassement: byKey(LeagueInfoSchema),
+});
 
-export interface RankingsPayload {
-  classement?: LeagueRankings;
-}
+export const RankingsPayloadSchema = record({ classement: LeagueRankingsSchema });
 
 /** One row of a ranking list; team lists fill `division`, player lists `joueur` and `niveau`. */
-export interface RankingRow {
-  num?: string;
+export const RankingRowSchema = record({
+  num: text,
   /** HTML naming the player, with a player link. */
-  joueur?: string;
+  joueur: text,
   /** HTML naming the team, with a team link. */
-  equipe?: string;
-  division?: string;
+  equipe: text,
+  division: text,
   /** Value in Zintars, shown as it arrives. */
-  valeur?: string;
-  niveau?: string;
-}
+  valeur: text,
+  niveau: text,
+});
 
-export interface RankingListPage {
+export const RankingListPageSchema = record({
   /** The rows of the page asked for. */
-  leclassement?: RankingRow[];
+  leclassement: list(RankingRowSchema),
   /** The number of pages of the whole list. */
-  nbPages?: number;
-}
+  nbPages: num,
+});
 
-export interface RankingPagePayload {
-  classementAutre?: { classement?: RankingListPage };
-}
+export const RankingPagePayloadSchema = record({
+  classementAutre: record({ classement: RankingListPageSchema }),
+});
 
-function standingsOf(value: unknown): LeagueStandings | undefined {
-  if (value === '') return '';
-  return listOf(value, readLeagueRow);
-}
-
-const rankingsOf = (p: UnknownRecord): RankingsPayload =>
-  compact({
-    classement: recordOf(p.classement, (c) =>
-      compact({
-        lesClassements: byKey(c.lesClassements, standingsOf),
-        infosClassement: byKey(c.infosClassement, (v) =>
-          recordOf(v, (i) => compact({ header: text(i.header) })),
-        ),
-      }),
-    ),
-  });
-
-const readRankingRow = (r: UnknownRecord): RankingRow =>
-  compact({
-    num: text(r.num),
-    joueur: text(r.joueur),
-    equipe: text(r.equipe),
-    division: text(r.division),
-    valeur: text(r.valeur),
-    niveau: text(r.niveau),
-  });
-
-const rankingPageOf = (p: UnknownRecord): RankingPagePayload =>
-  compact({
-    classementAutre: recordOf(p.classementAutre, (a) =>
-      compact({
-        classement: recordOf(a.classement, (c) =>
-          compact({
-            leclassement: listOf(c.leclassement, readRankingRow),
-            nbPages: num(c.nbPages),
-          }),
-        ),
-      }),
-    ),
-  });
+export type LeagueStandings = v.InferOutput<typeof LeagueStandingsSchema>;
+export type LeagueInfo = v.InferOutput<typeof LeagueInfoSchema>;
+export type LeagueRankings = v.InferOutput<typeof LeagueRankingsSchema>;
+export type RankingsPayload = v.InferOutput<typeof RankingsPayloadSchema>;
+export type RankingRow = v.InferOutput<typeof RankingRowSchema>;
+export type RankingListPage = v.InferOutput<typeof RankingListPageSchema>;
+export type RankingPagePayload = v.InferOutput<typeof RankingPagePayloadSchema>;
 
 /** The payload of a `getRankings` answer; null when the answer carries no record. */
 export function readRankings(name: unknown): RankingsPayload | null {
-  return payloadOf(name, rankingsOf);
+  return readPayload(RankingsPayloadSchema, name);
 }
 
 /** The payload of a `getRankingsByName` answer; null when the answer carries no record. */
 export function readRankingPage(name: unknown): RankingPagePayload | null {
-  return payloadOf(name, rankingPageOf);
+  return readPayload(RankingPagePayloadSchema, name);
 }

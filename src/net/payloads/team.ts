@@ -4,176 +4,118 @@
  * `applyForTeam`, `donate`, `recruitPlayer`, `cancelRecruitment` and `openRecruitment` carry
  * nothing the client reads beyond their `result`.
  */
-import type { UnknownRecord } from '../guards';
-import { readLeagueRow, type LeagueRow } from './league';
-import { compact, flag, listOf, num, payloadOf, recordOf, text } from './read';
+import * as v from 'valibot';
+
+import { flag, list, num, readPayload, record, text } from './fields';
+import { LeagueRowSchema } from './league';
 
 /** The team itself. */
-export interface TeamInfo {
+export const TeamInfoSchema = record({
   /**
    * Text, whatever JSON kind the server used; compare it with the session's team id in text
    * form so that 12 and "12" name the same team.
    */
-  id?: string;
-  name?: string;
+  id: text,
+  name: text,
   /** Team value, funds and daily salary per player, in Zintars. */
-  valeur?: number;
-  fonds?: number;
-  salaire?: number;
+  valeur: num,
+  fonds: num,
+  salaire: num,
   /** Stadium capacity, in seats. */
-  stade?: number;
+  stade: num,
   /** HTML with the last results. */
-  lastScores?: string;
+  lastScores: text,
   /** "1" when the team is open to newcomers; anything else means closed. */
-  recrutementOuvert?: string;
-}
+  recrutementOuvert: text,
+});
 
-export interface TeamResult {
+export const TeamResultSchema = record({
   /** HTML naming each team. */
-  team1?: string;
-  score?: string;
-  team2?: string;
-}
+  team1: text,
+  score: text,
+  team2: text,
+});
 
-export interface TeamMember {
+export const TeamMemberSchema = record({
   /** The player's id, as text. */
-  id?: string;
-  nameOnly?: string;
-}
+  id: text,
+  nameOnly: text,
+});
 
 /** One past league season; values are shown as they arrive. */
-export interface TeamHistoryRecord {
-  date?: string;
-  classement?: string;
-  ligue?: string;
-  points?: string;
-  nbMatchs?: string;
-  victories?: string;
-  drawns?: string;
-  defeats?: string;
-}
+export const TeamHistoryRecordSchema = record({
+  date: text,
+  classement: text,
+  ligue: text,
+  points: text,
+  nbMatchs: text,
+  victories: text,
+  drawns: text,
+  defeats: text,
+});
 
-export interface TeamImprovement {
+export const TeamImprovementSchema = record({
   /** "premium", "coach", "stade" or "voyage". */
-  type?: string;
+  type: text,
   /** Price in Zintars. */
-  cout?: number;
-}
+  cout: num,
+});
 
-export interface TeamImprovements {
-  ameliorations?: TeamImprovement[];
-}
+export const TeamImprovementsSchema = record({ ameliorations: list(TeamImprovementSchema) });
 
 /** A player who may be proposed to the team. */
-export interface RecruitCandidate {
+export const RecruitCandidateSchema = record({
   /** HTML naming the player. */
-  player?: string;
+  player: text,
   /** Price in Zintars. */
-  valeur?: number;
-  playerId?: string;
-}
+  valeur: num,
+  playerId: text,
+});
 
 /** A proposal in progress. */
-export interface RecruitProposal {
-  player?: string;
-  valeur?: number;
-  propositionId?: string;
-}
+export const RecruitProposalSchema = record({
+  player: text,
+  valeur: num,
+  propositionId: text,
+});
 
-export interface TeamRecruitment {
-  equipeComplete?: boolean;
-  joueurChercheEquipe?: boolean;
-  joueurSansEquipe?: boolean;
+export const TeamRecruitmentSchema = record({
+  equipeComplete: flag,
+  joueurChercheEquipe: flag,
+  joueurSansEquipe: flag,
   /** Players without a team. */
-  joueursPotentielsSE?: RecruitCandidate[];
+  joueursPotentielsSE: list(RecruitCandidateSchema),
   /** Active players. */
-  joueursPotentielsCE?: RecruitCandidate[];
-  propositionEnCours?: boolean;
-  propositionsRecrutement?: RecruitProposal[];
-}
+  joueursPotentielsCE: list(RecruitCandidateSchema),
+  propositionEnCours: flag,
+  propositionsRecrutement: list(RecruitProposalSchema),
+});
 
-export interface TeamPayload {
-  team?: TeamInfo;
-  classementOK?: boolean;
-  classement?: LeagueRow[];
-  resultats?: TeamResult[];
-  posercandidature?: boolean;
-  membres?: TeamMember[];
-  historique?: TeamHistoryRecord[];
-  ameliorations?: TeamImprovements;
-  recrutement?: TeamRecruitment;
-}
+export const TeamPayloadSchema = record({
+  team: TeamInfoSchema,
+  classementOK: flag,
+  classement: list(LeagueRowSchema),
+  resultats: list(TeamResultSchema),
+  posercandidature: flag,
+  membres: list(TeamMemberSchema),
+  historique: list(TeamHistoryRecordSchema),
+  ameliorations: TeamImprovementsSchema,
+  recrutement: TeamRecruitmentSchema,
+});
 
-const readInfo = (t: UnknownRecord): TeamInfo =>
-  compact({
-    id: text(t.id),
-    name: text(t.name),
-    valeur: num(t.valeur),
-    fonds: num(t.fonds),
-    salaire: num(t.salaire),
-    stade: num(t.stade),
-    lastScores: text(t.lastScores),
-    recrutementOuvert: text(t.recrutementOuvert),
-  });
-
-const readResult = (r: UnknownRecord): TeamResult =>
-  compact({ team1: text(r.team1), score: text(r.score), team2: text(r.team2) });
-
-const readMember = (m: UnknownRecord): TeamMember =>
-  compact({ id: text(m.id), nameOnly: text(m.nameOnly) });
-
-const readHistory = (h: UnknownRecord): TeamHistoryRecord =>
-  compact({
-    date: text(h.date),
-    classement: text(h.classement),
-    ligue: text(h.ligue),
-    points: text(h.points),
-    nbMatchs: text(h.nbMatchs),
-    victories: text(h.victories),
-    drawns: text(h.drawns),
-    defeats: text(h.defeats),
-  });
-
-const readImprovement = (i: UnknownRecord): TeamImprovement =>
-  compact({ type: text(i.type), cout: num(i.cout) });
-
-const readCandidate = (c: UnknownRecord): RecruitCandidate =>
-  compact({ player: text(c.player), valeur: num(c.valeur), playerId: text(c.playerId) });
-
-const readProposal = (c: UnknownRecord): RecruitProposal =>
-  compact({
-    player: text(c.player),
-    valeur: num(c.valeur),
-    propositionId: text(c.propositionId),
-  });
-
-const readRecruitment = (r: UnknownRecord): TeamRecruitment =>
-  compact({
-    equipeComplete: flag(r.equipeComplete),
-    joueurChercheEquipe: flag(r.joueurChercheEquipe),
-    joueurSansEquipe: flag(r.joueurSansEquipe),
-    joueursPotentielsSE: listOf(r.joueursPotentielsSE, readCandidate),
-    joueursPotentielsCE: listOf(r.joueursPotentielsCE, readCandidate),
-    propositionEnCours: flag(r.propositionEnCours),
-    propositionsRecrutement: listOf(r.propositionsRecrutement, readProposal),
-  });
-
-const teamOf = (p: UnknownRecord): TeamPayload =>
-  compact({
-    team: recordOf(p.team, readInfo),
-    classementOK: flag(p.classementOK),
-    classement: listOf(p.classement, readLeagueRow),
-    resultats: listOf(p.resultats, readResult),
-    posercandidature: flag(p.posercandidature),
-    membres: listOf(p.membres, readMember),
-    historique: listOf(p.historique, readHistory),
-    ameliorations: recordOf(p.ameliorations, (a) =>
-      compact({ ameliorations: listOf(a.ameliorations, readImprovement) }),
-    ),
-    recrutement: recordOf(p.recrutement, readRecruitment),
-  });
+export type TeamInfo = v.InferOutput<typeof TeamInfoSchema>;
+export type TeamResult = v.InferOutput<typeof TeamResultSchema>;
+export type TeamMember = v.InferOutput<typeof TeamMemberSchema>;
+export type TeamHistoryRecord = v.InferOutput<typeof TeamHistoryRecordSchema>;
+export type TeamImprovement = v.InferOutput<typeof TeamImprovementSchema>;
+export type TeamImprovements = v.InferOutput<typeof TeamImprovementsSchema>;
+export type RecruitCandidate = v.InferOutput<typeof RecruitCandidateSchema>;
+export type RecruitProposal = v.InferOutput<typeof RecruitProposalSchema>;
+export type TeamRecruitment = v.InferOutput<typeof TeamRecruitmentSchema>;
+/** The team record, also the `team` parameter of the team sub-screens' routes. */
+export type TeamPayload = v.InferOutput<typeof TeamPayloadSchema>;
 
 /** The payload of a `getTeam` answer; null when the answer carries no record. */
 export function readTeam(name: unknown): TeamPayload | null {
-  return payloadOf(name, teamOf);
+  return readPayload(TeamPayloadSchema, name);
 }

@@ -1,0 +1,145 @@
+/**
+ * Field schemas shared by the answer schemas. Server answers are loosely typed: identifiers
+ * come as numbers or texts, counts as texts, flags as anything, lists as records or the empty
+ * text. These schemas take what the server sends and give it back in the kind the client works
+ * with; a record built with `record` leaves out each field that cannot be read, so one field of
+ * the wrong kind never costs the rest of the record.
+ *
+ * Kinds used by the payloads:
+ * - `text`: names, HTML fragments, dates, scores, table cells and identifiers (which go back to
+ *   the server unchanged); a finite number is accepted and written in decimal;
+ * - `num`: amounts, prices, counts and figures the client computes or compares with; numeric
+ *   text is accepted;
+ * - `flag`: any value, read by the flag rule (`isSet`);
+ * - `textOrNumber`: the raw text or number, for values that are shown and also tested by the
+ *   flag rule, where the number 0 and the text "0" mean different things.
+ */
+import * as v from 'valibot';
+
+import { isRecord, isSet, type UnknownRecord } from '../guards';
+
+/** Any synchronous schema. */
+export type AnySchema = v.GenericSchema<unknown, unknown>;
+
+const NUMERIC_TEXT = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+const finiteNumber = v.pipe(v.number(), v.finite());
+
+/** A text; a finite number is written in decimal. */
+export const text = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+
+/** A finite number; numeric text ("12", "-1", "2.5", surrounding blanks allowed) is converted. */
+export const num = v.union([
+  finiteNumber,
+  v.pipe(v.string(), v.regex(NUMERIC_TEXT), v.transform(Number)),
+]);
+
+/**
+ * A flag: set when present and not false, null, the number 0 or the empty text. The text "0"
+ * counts as set. In a `record`, a missing flag stays missing.
+ */
+export const flag = v.pipe(v.unknown(), v.transform(isSet));
+
+/** The raw text or finite number, as sent. */
+export const textOrNumber = v.union([v.string(), finiteNumber]);
+
+export type TextOrNumber = v.InferOutput<typeof textOrNumber>;
+
+/** A JSON object (not null, not a list). */
+export const anyRecord = v.custom<UnknownRecord>(isRecord);
+
+/** A field of a `record`: missing, or read by its schema, or left out when it cannot be read. */
+type Field<S extends AnySchema> = v.SchemaWithFallback<v.OptionalSchema<S, undefined>, undefined>;
+
+type Fields<E extends Record<string, AnySchema>> = { [K in keyof E]: Field<E[K]> };
+
+/** The record without the members whose value is undefined, so that optional fields are absent. */
+function withoutUndefined<T extends object>(value: T): T {
+  for (const key of Object.keys(value)) {
+    if (Reflect.get(value, key) === undefined) Reflect.deleteProperty(value, key);
+  }
+  return value;
+}
+
+/**
+ * A record with the given fields, all optional. Any other value (a list, a text, null) fails.
+ * A field whose value its schema refuses is left out and the record is kept; fields the
+ * schema does not name are dropped.
+ */
+export function record<const E extends Record<string, AnySchema>>(entries: E) {
+  const fields: Record<string, Field<AnySchema>> = {};
+  for (const [key, schema] of Object.entries(entries)) {
+    fields[key] = v.fallback(v.optional(schema), undefined);
+  }
+  return v.pipe(
+    anyRecord,
+    // `fields` holds exactly the keys of `entries`, each wrapped as its type says.
+    v.object(fields as Fields<E>),
+    v.transform(withoutUndefined),
+  );
+}
+
+/** The output of `schema` for `value`, or `missing` when the schema refuses the value. */
+function readOr<S extends AnySchema, M>(schema: S, value: unknown, missing: M) {
+  const read = v.safeParse(schema, value);
+  return read.success ? read.output : missing;
+}
+
+/** A list whose entries `item` refuses are dropped; the others keep their order. */
+export function list<S extends AnySchema>(item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): v.InferOutput<S>[] => {
+      const out: v.InferOutput<S>[] = [];
+      for (const entry of entries) {
+        const read = v.safeParse(item, entry);
+        if (read.success) out.push(read.output);
+      }
+      return out;
+    }),
+  );
+}
+
+/**
+ * A list whose entries mean something by their position (the four tickets, one per kind; a
+ * label, then its explanation): an entry that `item` refuses keeps its place as `blank`, so
+ * that the entries after it are not taken for another one.
+ */
+export function placedList<S extends AnySchema, B extends v.InferOutput<S> | null>(
+  item: S,
+  blank: B,
+) {
+  type Entry = v.InferOutput<S> | (null extends B ? null : never);
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): Entry[] => entries.map((entry) => readOr(item, entry, blank))),
+  );
+}
+
+/**
+ * The entries of a record by key, in the server's order, each read by `item`. An entry that
+ * `item` refuses is left out, or keeps its key with `blank` when one is given (values labelled
+ * by their position). Any key, "__proto__" included, is taken as a plain entry.
+ */
+export function byKey<S extends AnySchema>(item: S, ...blank: [] | [v.InferOutput<S>]) {
+  return v.pipe(
+    anyRecord,
+    v.transform((raw) => {
+      const entries: [string, v.InferOutput<S>][] = [];
+      for (const [key, value] of Object.entries(raw)) {
+        const read = v.safeParse(item, value);
+        if (read.success) entries.push([key, read.output]);
+        else if (blank.length > 0) entries.push([key, blank[0]]);
+      }
+      return Object.fromEntries(entries);
+    }),
+  );
+}
+
+/** The payload `name` read by `schema`; null when the schema refuses it (no record, as a rule). */
+export function readPayload<S extends AnySchema>(
+  schema: S,
+  name: unknown,
+): v.InferOutput<S> | null {
+  return readOr(schema, name, null);
+}

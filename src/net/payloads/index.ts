@@ -14,3 +14,6 @@ export * from './match';
 export * from './player';
 export * from './rankings';
 export * from './team';
+export * from './dashboard';
+export * from './wall';
+export * from './messages';

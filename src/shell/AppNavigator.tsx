@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { User } from '../state/GlobalStore';
 import { navigationRef } from './AppRefs';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { isLazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,7 +19,12 @@ const SCREEN_OPTIONS = {
 } as const;
 
 function screenOf<R extends RouteName>(name: R) {
-  return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+  const entry = SCREENS[name];
+  return isLazyScreen(entry) ? (
+    <Stack.Screen key={name} name={name} getComponent={entry.getComponent} />
+  ) : (
+    <Stack.Screen key={name} name={name} component={entry} />
+  );
 }
 
 // The browser tab keeps the app's name instead of the route's.

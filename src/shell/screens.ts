@@ -3,10 +3,7 @@ import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '../screens/home/DashboardScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { MessagesScreen } from '../screens/messages/MessagesScreen';
-import { ForumScreen } from '../screens/forum/ForumScreen';
-import { AboutScreen } from '../screens/settings/AboutScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { onFirstUse, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -14,14 +11,24 @@ export type ScreenComponent<R extends RouteName> = ComponentType<
   StackScreenProps<RootStackParamList, R>
 >;
 
+export type ScreenEntry<R extends RouteName> =
+  ScreenComponent<R> | LazyScreen<StackScreenProps<RootStackParamList, R>>;
+
 /**
- * The component of every route. A screen that is not built yet shows the placeholder; its
- * engineer replaces the entry with the real screen.
+ * The screen of every route. Only the first screens (login, dashboard) are imported here; every
+ * other one is fetched on first use, so it stays out of the code loaded at start:
+ *
+ *   Bank: onFirstUse(() => import('../screens/bank/BankScreen').then((m) => m.BankScreen)),
+ *
+ * A screen that is not built yet shows the placeholder; its engineer replaces the entry with
+ * the real screen in the form above (never a static import at the top of this file).
  */
-export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
+export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   Login: LoginScreen,
   Home: DashboardScreen,
-  Messages: MessagesScreen,
+  Messages: onFirstUse(() =>
+    import('../screens/messages/MessagesScreen').then((m) => m.MessagesScreen),
+  ),
   Profile: PlaceholderScreen,
   Team: PlaceholderScreen,
   TeamMembers: PlaceholderScreen,
@@ -33,11 +40,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   OtherRankings: PlaceholderScreen,
   PlayerRankings: PlaceholderScreen,
   Diary: PlaceholderScreen,
-  Forum: ForumScreen,
+  Forum: onFirstUse(() => import('../screens/forum/ForumScreen').then((m) => m.ForumScreen)),
   Bank: PlaceholderScreen,
   Bets: PlaceholderScreen,
   Premium: PlaceholderScreen,
-  About: AboutScreen,
-  Settings: SettingsScreen,
+  About: onFirstUse(() => import('../screens/settings/AboutScreen').then((m) => m.AboutScreen)),
+  Settings: onFirstUse(() =>
+    import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
   Soccer: PlaceholderScreen,
 };

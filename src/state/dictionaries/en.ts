@@ -156,6 +156,9 @@ export const en: Dictionary = {
           scheduled: 'To place your player on the ground, click the position you like.',
         },
         you: 'You',
+        freePlace: (code) => `Free place ${code}`,
+        takenPlace: (code) => `Place ${code}, taken`,
+        ownPlace: (code) => `Place ${code}, you`,
       },
       tactics: {
         title: 'Tactics',

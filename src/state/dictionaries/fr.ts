@@ -161,6 +161,9 @@ export const fr: Dictionary = {
             'Pour placer votre joueur sur le terrain, cliquez sur la position de votre choix.',
         },
         you: 'Vous',
+        freePlace: (code) => `Place libre ${code}`,
+        takenPlace: (code) => `Place ${code}, occupée`,
+        ownPlace: (code) => `Place ${code}, vous`,
       },
       tactics: {
         title: 'Tactiques',

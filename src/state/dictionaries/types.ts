@@ -178,6 +178,12 @@ interface DictionaryShape {
         title: string;
         paragraph: { terminated: string; scheduled: string };
         you: string;
+        /** Accessible name of a free place (its code), which takes the player there. */
+        freePlace: TextBuilder;
+        /** Accessible name of a place someone stands on (its code). */
+        takenPlace: TextBuilder;
+        /** Accessible name of the user's own place (its code). */
+        ownPlace: TextBuilder;
       };
       tactics: {
         title: string;

@@ -3,6 +3,7 @@ export * from './BottomSheet';
 export * from './Card';
 export * from './CharacteristicRow';
 export * from './ConfirmDialog';
+export * from './DropDown';
 export * from './EmptyPlaceholder';
 export * from './getElevation';
 export * from './getUserImage';

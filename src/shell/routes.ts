@@ -3,11 +3,10 @@
  * route parameters are typed; screens read them through `StackScreenProps<RootStackParamList, R>`.
  */
 
-/**
- * The loaded team record that the team overview hands to its four sub-screens. Its fields are
- * the server's and are read by the sub-screens through their own guards.
- */
-export type TeamRouteRecord = { readonly [field: string]: unknown };
+import type { TeamPayload } from '../net/payloads/team';
+
+/** The loaded team record that the team overview hands to its four sub-screens. */
+export type TeamRouteRecord = TeamPayload;
 
 /** A player, team or match identifier as callers hold it: numbers from links, texts from the server. */
 export type Identifier = string | number;

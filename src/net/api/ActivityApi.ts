@@ -1,4 +1,6 @@
+import { readActivity } from '../payloads/activity';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const ActivityApi = {
@@ -8,3 +10,7 @@ export const ActivityApi = {
   /** `payload` always "t"; `score` the final score. */
   putScore: (payload: FieldValue, score: FieldValue) => send('tab', { payload, score }),
 };
+
+/** `activity` with its payload read: the line of the character and the user's possible answers. */
+export const loadActivity = (activite: FieldValue, activiteScriptId: FieldValue) =>
+  typedAnswer(ActivityApi.activity(activite, activiteScriptId), readActivity);

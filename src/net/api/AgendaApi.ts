@@ -1,4 +1,6 @@
+import { readAgenda } from '../payloads/agenda';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 /** Activity codes of the diary; the diary compares them in text form with the server's `id`s. */
@@ -27,3 +29,6 @@ export const AgendaApi = {
   setAgenda: (id: FieldValue, newValue: 'new' = 'new') =>
     send('fairActivity', { id, new: newValue }),
 };
+
+/** `getAgenda` with its payload read. */
+export const loadAgenda = (day: FieldValue) => typedAnswer(AgendaApi.getAgenda(day), readAgenda);

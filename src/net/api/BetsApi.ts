@@ -1,4 +1,6 @@
+import { readBets } from '../payloads/bets';
 import type { FormFields } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const BetsApi = {
@@ -6,3 +8,6 @@ export const BetsApi = {
   /** One field per bet, named by its `betId`, holding the choice; sent unchanged. */
   validateBets: (bets: FormFields) => send('validerParis', { ...bets }),
 };
+
+/** `getBets` with its payload read. */
+export const loadBets = () => typedAnswer(BetsApi.getBets(), readBets);

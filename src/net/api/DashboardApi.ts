@@ -1,4 +1,7 @@
+import { readDashboard } from '../payloads/dashboard';
+import { readWallPage } from '../payloads/wall';
 import type { DashboardAnswer, FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const DashboardApi = {
@@ -12,3 +15,10 @@ export const DashboardApi = {
   wallReload: (offset: FieldValue) => send('reload', { offset }),
   findVacations: () => send('findSvacs'),
 };
+
+/** `tableau` with its payload read; `nbmessages` stays on the answer's `record`. */
+export const loadDashboard = () => typedAnswer(DashboardApi.tableau(), readDashboard);
+
+/** `wallReload` with its page of posts read. */
+export const loadWallPage = (offset: FieldValue) =>
+  typedAnswer(DashboardApi.wallReload(offset), readWallPage);

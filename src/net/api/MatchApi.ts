@@ -1,4 +1,6 @@
+import { readMatch } from '../payloads/match';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const MatchApi = {
@@ -14,3 +16,7 @@ export const MatchApi = {
   /** Note the lower-case "i" of `matchid`. */
   getMatchData: (time: FieldValue, matchid: FieldValue) => send('getMatchData', { time, matchid }),
 };
+
+/** `getMatch` with its `MatchRecord` read. */
+export const loadMatch = (matchId: FieldValue) =>
+  typedAnswer(MatchApi.getMatch(matchId), readMatch);

@@ -1,4 +1,6 @@
+import { readMessages } from '../payloads/messages';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const MessagesApi = {
@@ -11,3 +13,6 @@ export const MessagesApi = {
     send('messegeEcrire', { to, subject, content }),
   messageRead: (id: FieldValue) => send('readMessage', { id }),
 };
+
+/** `readEmailMessages` with its list of messages read. */
+export const loadMessages = () => typedAnswer(MessagesApi.readEmailMessages(), readMessages);

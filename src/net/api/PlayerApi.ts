@@ -1,4 +1,6 @@
+import { readPlayer } from '../payloads/player';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 /** The characteristics a point can be spent on. */
@@ -13,3 +15,7 @@ export const PlayerApi = {
     send('dismiss', { playerId, dismiss }),
   addPoints: (caracteristique: Caracteristique) => send('jouterPoint', { caracteristique }),
 };
+
+/** `getPlayer` with its payload read. */
+export const loadPlayer = (playerId: FieldValue) =>
+  typedAnswer(PlayerApi.getPlayer(playerId), readPlayer);

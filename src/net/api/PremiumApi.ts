@@ -1,4 +1,6 @@
+import { readPremium } from '../payloads/bank';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const PremiumApi = {
@@ -8,3 +10,6 @@ export const PremiumApi = {
   /** `ticket`: the ticket's identifier as text. */
   buyTicket: (ticket: FieldValue) => send('archatTicket', { ticket }),
 };
+
+/** `getPremium` with its payload read. */
+export const loadPremium = () => typedAnswer(PremiumApi.getPremium(), readPremium);

@@ -1,4 +1,6 @@
+import { readRankingPage, readRankings } from '../payloads/rankings';
 import type { AnswerRecord, FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 /** The ranking lists the server knows; each value equals its key. */
@@ -26,3 +28,10 @@ export const RankingsApi = {
   /** `var1`: one of `pages`; `var2`: the page number as text, "0" for the first. */
   getRankingsByName: (var1: RankingPage, var2: FieldValue) => send('autres', { var1, var2 }),
 };
+
+/** `getRankings` with its payload read; null also when the answer's `result` is -1 or less. */
+export const loadRankings = () => typedAnswer(RankingsApi.getRankings(), readRankings);
+
+/** `getRankingsByName` with its page read. */
+export const loadRankingPage = (var1: RankingPage, var2: FieldValue) =>
+  typedAnswer(RankingsApi.getRankingsByName(var1, var2), readRankingPage);

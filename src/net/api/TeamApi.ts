@@ -1,4 +1,6 @@
+import { readTeam } from '../payloads/team';
 import type { FieldValue } from '../types';
+import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const TeamApi = {
@@ -15,3 +17,6 @@ export const TeamApi = {
   /** "1" opens the team to new players, "0" closes it. */
   openRecruitment: (etat: FieldValue) => send('over_recruitment', { etat }),
 };
+
+/** `getTeam` with its team record read. */
+export const loadTeam = (teamId: FieldValue) => typedAnswer(TeamApi.getTeam(teamId), readTeam);

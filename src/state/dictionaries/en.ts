@@ -376,6 +376,8 @@ export const en: Dictionary = {
         title: 'Available Actions',
         placeholder: 'No actions available',
         notEnoughMoney: 'Your team has not enough money, Donate',
+        voteSent: 'Your vote has been counted!',
+        voteFailed: 'Unable to vote!',
         ameliorations: {
           premium: {
             headline: (price) => `All the team in premium (${price} Zintars)`,

@@ -385,6 +385,8 @@ export const fr: Dictionary = {
         title: 'Actions disponibles',
         placeholder: 'Aucune action disponible',
         notEnoughMoney: "Votre équipe n'a pas assez d'argent, faites un don",
+        voteSent: 'Votre vote a été pris en compte!',
+        voteFailed: 'Impossible de voter!',
         ameliorations: {
           premium: {
             headline: (price) => `Toute l'équipe en premium (${price} Zintars)`,

@@ -342,6 +342,9 @@ interface DictionaryShape {
         title: string;
         placeholder: string;
         notEnoughMoney: string;
+        /** Toasts after a "Vote" press. */
+        voteSent: string;
+        voteFailed: string;
         ameliorations: {
           premium: Improvement;
           coach: Improvement;

@@ -11,10 +11,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
 import { TestControlRegistry, type AppContext } from './context';
+import { clientErrorHandler, errorStatus, frameworkErrorHandler, sendError } from './errors';
 import { registerForum } from './forum';
 import { startMatchClock } from './match';
 import { defaultPictureDir, ensurePictures } from './images';
-import { FaultInjector, refusal, sendAnswer, SessionStore } from './protocol';
+import { createLimits } from './limits';
+import { FaultInjector, SessionStore } from './protocol';
 import { ROUTE_MODULES } from './routes';
 import { releaseHangs } from './routing';
 import { registerTestControls } from './testControls';
@@ -55,16 +57,26 @@ export function createContext(config: ServerConfig, now = Date.now()): AppContex
     matchMs: config.matchMs,
   });
   world.onlineWindowMs = config.sessionIdleMs;
+  world.caps = {
+    wallPerTeam: config.wallCap,
+    mailbox: config.mailboxCap,
+    forumPostsPerTopic: config.forumPostsCap,
+    forumTopics: config.forumTopicsCap,
+  };
   return {
     config,
     world,
-    sessions: new SessionStore(config.sessionIdleMs),
+    sessions: new SessionStore(config.sessionIdleMs, undefined, {
+      maxSessions: config.maxSessions,
+      perAddress: config.sessionsPerAddress,
+    }),
     faults: new FaultInjector({
       rate: config.faultRate,
       kinds: config.faultKinds,
       hangMs: config.faultHangMs,
     }),
     testControls: new TestControlRegistry(),
+    limits: createLimits(config),
   };
 }
 
@@ -77,6 +89,8 @@ export async function buildServer(
     logger: config.logRequests ? { redact: ['req.headers.cookie'] } : false,
     bodyLimit: 256 * 1024,
     return503OnClosing: false,
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
   app.decorate('brimvale', ctx);
 
@@ -161,18 +175,10 @@ export async function buildServer(
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
+    const status = errorStatus(err);
     if (status >= 500)
       console.error(`[server] ${req.method} ${req.url.split('?')[0]}: ${err.message}`);
-    if (req.method === 'POST' && req.url.startsWith('/modules/')) {
-      // The client reads every protocol answer as JSON: a bad request is a refusal.
-      if (status < 500) return sendAnswer(reply, refusal('Requête invalide'));
-      return reply.code(500).type('application/json; charset=utf-8').send({ errorCode: 1 });
-    }
-    return reply
-      .code(status)
-      .type('text/plain; charset=utf-8')
-      .send(status >= 500 ? 'Internal server error' : 'Bad request');
+    return sendError(req, reply, status);
   });
 
   return app;

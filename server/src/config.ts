@@ -43,6 +43,32 @@ export interface ServerConfig {
   matchMs: number;
   /** Log requests (fastify logger). */
   logRequests: boolean;
+  /** Newest wall posts kept per team. */
+  wallCap: number;
+  /** Newest messages kept per mailbox. */
+  mailboxCap: number;
+  /** Newest posts kept per forum topic. */
+  forumPostsCap: number;
+  /** Forum topics kept (those with the latest activity). */
+  forumTopicsCap: number;
+  /** Writes (wall, messages, forum: each its own allowance) a player may make per minute; 0: no limit. */
+  writesPerMinute: number;
+  /** Writes a player may make in a quick burst before the per-minute pace applies. */
+  writeBurst: number;
+  /** Password checks that run at once (each holds a worker thread for a few tens of ms). */
+  hashConcurrency: number;
+  /** Failed logins (per account, per client address) answered without delay. */
+  loginFreeFailures: number;
+  /** Delay of the first slowed login; it doubles with every further failure, up to 8 times. */
+  loginDelayMs: number;
+  /** Failed logins after which the account or the address is locked out. */
+  loginLockAfter: number;
+  /** Length of a lock-out. */
+  loginLockMs: number;
+  /** Live sessions kept at most. */
+  maxSessions: number;
+  /** Live sessions kept at most per client address. */
+  sessionsPerAddress: number;
 }
 
 export const DEFAULT_SEED = 'brimvale-1';
@@ -113,6 +139,19 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     firstKickoffMs: num(env, 'BRIMVALE_FIRST_KICKOFF_MS', 3 * 60 * 1000, 0, 365 * 24 * 3600 * 1000),
     matchMs: num(env, 'BRIMVALE_MATCH_MS', 4 * 60 * 1000, 1000, 24 * 3600 * 1000),
     logRequests: flag(env, 'BRIMVALE_LOG'),
+    wallCap: num(env, 'BRIMVALE_WALL_CAP', 500, 1, 1_000_000),
+    mailboxCap: num(env, 'BRIMVALE_MAILBOX_CAP', 200, 1, 1_000_000),
+    forumPostsCap: num(env, 'BRIMVALE_FORUM_POSTS_CAP', 500, 1, 1_000_000),
+    forumTopicsCap: num(env, 'BRIMVALE_FORUM_TOPICS_CAP', 200, 1, 1_000_000),
+    writesPerMinute: num(env, 'BRIMVALE_WRITES_PER_MINUTE', 30, 0, 1_000_000),
+    writeBurst: num(env, 'BRIMVALE_WRITE_BURST', 20, 1, 1_000_000),
+    hashConcurrency: num(env, 'BRIMVALE_HASH_CONCURRENCY', 2, 1, 64),
+    loginFreeFailures: num(env, 'BRIMVALE_LOGIN_FREE_FAILURES', 3, 0, 1000),
+    loginDelayMs: num(env, 'BRIMVALE_LOGIN_DELAY_MS', 500, 0, 60_000),
+    loginLockAfter: num(env, 'BRIMVALE_LOGIN_LOCK_AFTER', 8, 1, 1000),
+    loginLockMs: num(env, 'BRIMVALE_LOGIN_LOCK_MS', 30_000, 0, 24 * 3600 * 1000),
+    maxSessions: num(env, 'BRIMVALE_MAX_SESSIONS', 20_000, 1, 10_000_000),
+    sessionsPerAddress: num(env, 'BRIMVALE_SESSIONS_PER_ADDRESS', 1000, 1, 10_000_000),
   };
 }
 

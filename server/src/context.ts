@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import type { ServerLimits } from './limits';
 import type { Fields, FaultInjector, SessionStore } from './protocol';
 import type { World } from './world';
 
@@ -34,6 +35,8 @@ export interface AppContext {
   sessions: SessionStore;
   faults: FaultInjector;
   testControls: TestControlRegistry;
+  /** Write allowances, failed-login throttle and the bound on password checks. */
+  limits: ServerLimits;
 }
 
 /** A route module: registers its routes (see routing.ts) on the app. */

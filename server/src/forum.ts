@@ -9,6 +9,9 @@ import { dateTimeText } from './fragments';
 import { SESSION_COOKIE, escapeHtml, escapeMultiline, fieldsOf } from './protocol';
 import type { ForumTopic, Player } from './world';
 
+/** The forum's own words for a write over the player's allowance. */
+const WRITE_LIMIT_PAGE_TEXT = 'You are posting too fast: wait a moment and try again.';
+
 export const TOPIC_TITLE_MAX = 120;
 export const POST_MAX = 4000;
 
@@ -146,15 +149,10 @@ export function registerForum(app: FastifyInstance, ctx: AppContext): void {
     if (!title || !text) {
       return send(reply, 400, topicList(ctx, viewer, 'A title and a message are needed.'));
     }
-    const now = ctx.world.now();
-    const topic: ForumTopic = {
-      id: ctx.world.nextId('forumTopic'),
-      title,
-      authorId: viewer.id,
-      createdAt: now,
-      posts: [{ id: ctx.world.nextId('forumPost'), authorId: viewer.id, text, createdAt: now }],
-    };
-    ctx.world.data.forum.push(topic);
+    if (!ctx.limits.writes.take(viewer.id, 'forum')) {
+      return send(reply, 429, topicList(ctx, viewer, WRITE_LIMIT_PAGE_TEXT));
+    }
+    const topic = ctx.world.openForumTopic(viewer, title, text);
     return reply.redirect(`/forum/topic/${topic.id}`, 303);
   });
 
@@ -175,12 +173,10 @@ export function registerForum(app: FastifyInstance, ctx: AppContext): void {
     const text = readText(fieldsOf(req).text, POST_MAX);
     if (!text)
       return send(reply, 400, topicPage(ctx, topic, viewer, 'The message is empty or too long.'));
-    topic.posts.push({
-      id: ctx.world.nextId('forumPost'),
-      authorId: viewer.id,
-      text,
-      createdAt: ctx.world.now(),
-    });
+    if (!ctx.limits.writes.take(viewer.id, 'forum')) {
+      return send(reply, 429, topicPage(ctx, topic, viewer, WRITE_LIMIT_PAGE_TEXT));
+    }
+    ctx.world.replyInForum(topic, viewer, text);
     return reply.redirect(`/forum/topic/${topic.id}`, 303);
   });
 }

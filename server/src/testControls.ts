@@ -59,10 +59,13 @@ function registerBuiltins(ctx: AppContext): void {
 
   reg.register('list', () => ({ controls: reg.names(), faultKinds: FAULT_KINDS }));
 
-  // Rebuilds the world from its seed (or another seed) and ends every session.
+  // Rebuilds the world from its seed (or another seed), ends every session and
+  // forgets the write allowances and failed logins.
   reg.register('reset', (body) => {
     const seed = str(body, 'seed');
     ctx.sessions.clear();
+    ctx.limits.writes.clear();
+    ctx.limits.logins.clear();
     ctx.world.reset(seed ? { seed } : {});
     return {
       ok: true,

@@ -50,14 +50,14 @@ describe('the seeded world', () => {
     assert.ok(w.freeAgents().length > 0);
   });
 
-  test('passwords are kept only as scrypt hashes and check out', () => {
+  test('passwords are kept only as scrypt hashes and check out', async () => {
     const w = new World(options('delta'));
     const [demo] = w.demoPlayers();
     const stored = demo.account?.passwordHash ?? '';
     assert.match(stored, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.ok(!JSON.stringify(w.data).includes(PASSWORD));
-    assert.ok(w.verifyPassword(demo, PASSWORD));
-    assert.ok(!w.verifyPassword(demo, `${PASSWORD}x`));
+    assert.equal(await w.verifyPassword(demo, PASSWORD), true);
+    assert.equal(await w.verifyPassword(demo, `${PASSWORD}x`), false);
   });
 
   test('the demo team plays the rival team next, a few minutes after the start', () => {

@@ -5,6 +5,7 @@ import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
 import { dateTimeText, playerLinkOf } from '../fragments';
 import { answer, escapeMultiline, intField, refusal, textField, type Fields } from '../protocol';
+import { WRITE_LIMIT_TEXT } from '../limits';
 import { playerRoute } from '../routing';
 import type { Player, World } from '../world';
 
@@ -55,6 +56,7 @@ const messages: RouteModule = (app, ctx) => {
     const { subject, content } = readDraft(fields);
     const to = ctx.world.playerById(toId);
     if (!to) return refusal('Destinataire inconnu');
+    if (!ctx.limits.writes.take(player.id, 'message')) return refusal(WRITE_LIMIT_TEXT);
     const m = ctx.world.sendMessage(player, to, subject, content);
     return answer(1, { id: m.id });
   });
@@ -65,6 +67,7 @@ const messages: RouteModule = (app, ctx) => {
     const { subject, content } = readDraft(fields);
     const to = ctx.world.playerByName(toName);
     if (!to) return refusal('Destinataire inconnu');
+    if (!ctx.limits.writes.take(player.id, 'message')) return refusal(WRITE_LIMIT_TEXT);
     const m = ctx.world.sendMessage(player, to, subject, content);
     return answer(1, { id: m.id });
   });

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
 import { wallItem, wallPage } from '../fragments';
 import { answer, intField, refusal, textField } from '../protocol';
+import { WRITE_LIMIT_TEXT } from '../limits';
 import { playerRoute } from '../routing';
 
 export const WALL_MAX_LENGTH = 1000;
@@ -12,6 +13,7 @@ const wall: RouteModule = (app, ctx) => {
   playerRoute(app, ctx, SCRIPT_PATHS.wallEcrire, ({ player, fields }) => {
     const text = textField(fields, 'message', { max: WALL_MAX_LENGTH });
     if (player.teamId === null) return refusal('Pas d’équipe');
+    if (!ctx.limits.writes.take(player.id, 'wall')) return refusal(WRITE_LIMIT_TEXT);
     const post = ctx.world.postOnWall(player, player.teamId, text);
     return answer(1, { mur: [wallItem(ctx.world, post)] });
   });

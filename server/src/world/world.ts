@@ -2,13 +2,15 @@
 // several route modules share (money, points, messages, the wall, tables).
 // State lives in memory for the life of the process.
 
-import { scryptSync, timingSafeEqual } from 'node:crypto';
+import { scrypt, timingSafeEqual } from 'node:crypto';
 
 import { addFixtureStats, newFixture, playerValueOf, roundRobin, seedWorld } from './seed';
 import {
   LEAGUES,
   POINT_KEYS,
   type Fixture,
+  type ForumPost,
+  type ForumTopic,
   type LeagueId,
   type Message,
   type Player,
@@ -21,6 +23,38 @@ import {
 } from './types';
 
 export type IdKind = keyof WorldData['nextIds'];
+
+/** How much of what players write the world keeps; the oldest go first. */
+export interface StoreCaps {
+  /** Wall posts per team. */
+  wallPerTeam: number;
+  /** Messages per mailbox. */
+  mailbox: number;
+  /** Posts per forum topic. */
+  forumPostsPerTopic: number;
+  /** Forum topics (those with the latest activity stay). */
+  forumTopics: number;
+}
+
+export const DEFAULT_STORE_CAPS: StoreCaps = {
+  wallPerTeam: 500,
+  mailbox: 200,
+  forumPostsPerTopic: 500,
+  forumTopics: 200,
+};
+
+/** Removes in place the elements of `list` that `drop` holds. */
+function removeAll<T>(list: T[], drop: ReadonlySet<T>): void {
+  if (drop.size === 0) return;
+  let kept = 0;
+  for (const item of list) if (!drop.has(item)) list[kept++] = item;
+  list.length = kept;
+}
+
+/** Newest first: by time, then by id. */
+function newestFirst<T extends { id: number }>(time: (item: T) => number) {
+  return (a: T, b: T) => time(b) - time(a) || b.id - a.id;
+}
 
 /** Reads an id that may arrive as a number or as text; NaN when it is not a whole number. */
 export function toId(value: unknown): number {
@@ -38,6 +72,8 @@ export class World {
   private lastSeen = new Map<number, number>();
   /** How long after the last request a player still counts as online. */
   onlineWindowMs = 30 * 60 * 1000;
+  /** How many posts and messages are kept (applied as they are written). */
+  caps: StoreCaps = { ...DEFAULT_STORE_CAPS };
 
   constructor(options: SeedOptions) {
     this.options = options;
@@ -104,13 +140,18 @@ export class World {
     return this.data.demoPlayerIds.map((id) => this.playerById(id) as Player);
   }
 
-  verifyPassword(player: Player, password: string): boolean {
+  /** Checks a password against the stored hash; the hashing runs on a worker thread. */
+  async verifyPassword(player: Player, password: string): Promise<boolean> {
     const stored = player.account?.passwordHash;
     if (!stored) return false;
     const [scheme, saltHex, keyHex] = stored.split('$');
     if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
     const expected = Buffer.from(keyHex, 'hex');
-    const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+    const actual = await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, (err, key) =>
+        err ? reject(err) : resolve(key),
+      ),
+    );
     return timingSafeEqual(expected, actual);
   }
 
@@ -354,9 +395,7 @@ export class World {
 
   /** Messages received by the player, newest first. */
   inbox(playerId: number): Message[] {
-    return this.data.messages
-      .filter((m) => m.toId === playerId)
-      .sort((a, b) => b.sentAt - a.sentAt || b.id - a.id);
+    return this.data.messages.filter((m) => m.toId === playerId).sort(newestFirst((m) => m.sentAt));
   }
 
   unreadCount(playerId: number): number {
@@ -374,6 +413,10 @@ export class World {
       read: false,
     };
     this.data.messages.push(message);
+    // The mailbox keeps its newest messages; the oldest go first.
+    const box = this.inbox(to.id);
+    const cap = Math.max(1, Math.floor(this.caps.mailbox));
+    if (box.length > cap) removeAll(this.data.messages, new Set(box.slice(cap)));
     return message;
   }
 
@@ -381,9 +424,7 @@ export class World {
 
   /** The team's wall, newest first. */
   wallOf(teamId: number): WallPost[] {
-    return this.data.wall
-      .filter((w) => w.teamId === teamId)
-      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    return this.data.wall.filter((w) => w.teamId === teamId).sort(newestFirst((w) => w.createdAt));
   }
 
   postOnWall(author: Player, teamId: number, text: string): WallPost {
@@ -395,6 +436,50 @@ export class World {
       createdAt: this.now(),
     };
     this.data.wall.push(post);
+    // The wall keeps the team's newest posts; the oldest go first.
+    const posts = this.wallOf(teamId);
+    const cap = Math.max(1, Math.floor(this.caps.wallPerTeam));
+    if (posts.length > cap) removeAll(this.data.wall, new Set(posts.slice(cap)));
+    return post;
+  }
+
+  // --- forum ---------------------------------------------------------------------
+
+  /** Time of a topic's latest post (or of its opening when it has none). */
+  forumActivity(topic: ForumTopic): number {
+    return topic.posts.length ? topic.posts[topic.posts.length - 1].createdAt : topic.createdAt;
+  }
+
+  /** Opens a topic with its first post; the topics with the oldest activity go past the cap. */
+  openForumTopic(author: Player, title: string, text: string): ForumTopic {
+    const t = this.now();
+    const topic: ForumTopic = {
+      id: this.nextId('forumTopic'),
+      title,
+      authorId: author.id,
+      createdAt: t,
+      posts: [{ id: this.nextId('forumPost'), authorId: author.id, text, createdAt: t }],
+    };
+    this.data.forum.push(topic);
+    const cap = Math.max(1, Math.floor(this.caps.forumTopics));
+    if (this.data.forum.length > cap) {
+      const byActivity = [...this.data.forum].sort(newestFirst((f) => this.forumActivity(f)));
+      removeAll(this.data.forum, new Set(byActivity.slice(cap)));
+    }
+    return topic;
+  }
+
+  /** Adds a post to a topic, which keeps its newest posts. */
+  replyInForum(topic: ForumTopic, author: Player, text: string): ForumPost {
+    const post: ForumPost = {
+      id: this.nextId('forumPost'),
+      authorId: author.id,
+      text,
+      createdAt: this.now(),
+    };
+    topic.posts.push(post);
+    const cap = Math.max(1, Math.floor(this.caps.forumPostsPerTopic));
+    if (topic.posts.length > cap) topic.posts.splice(0, topic.posts.length - cap);
     return post;
   }
 }

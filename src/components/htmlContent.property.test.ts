@@ -10,7 +10,7 @@ const word = fc.stringMatching(/^[A-Za-z0-9]{1,8}$/);
 
 interface Fragment {
   html: string;
-  words: string[];
+  words: readonly string[];
 }
 
 /** Fragments of nested ordinary markup around words, with hostile pieces mixed in. */

@@ -463,7 +463,14 @@ export class World {
     this.data.forum.push(topic);
     const cap = Math.max(1, Math.floor(this.caps.forumTopics));
     if (this.data.forum.length > cap) {
-      const byActivity = [...this.data.forum].sort(newestFirst((f) => this.forumActivity(f)));
+      // Latest activity first; the clock moves in steps, so ties go to the latest post.
+      const lastPostId = (f: ForumTopic) => f.posts[f.posts.length - 1]?.id ?? 0;
+      const byActivity = [...this.data.forum].sort(
+        (a, b) =>
+          this.forumActivity(b) - this.forumActivity(a) ||
+          lastPostId(b) - lastPostId(a) ||
+          b.id - a.id,
+      );
       removeAll(this.data.forum, new Set(byActivity.slice(cap)));
     }
     return topic;

@@ -24,6 +24,8 @@ export * from './mainStyles';
 export * from './ScreenBackground';
 export * from './ScreenHeader';
 export * from './Seperator';
+export * from './StatsCard';
+export * from './statsPages';
 export * from './styles';
 export * from './tableHeaders';
 export * from './tableStyles';

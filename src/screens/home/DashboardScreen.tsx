@@ -23,7 +23,7 @@ import { TeamWall } from '../wall/TeamWall';
 import { ActionsCard } from './ActionsCard';
 import { readDashboard, STATS_PAGE_COUNT, type DashboardView } from './dashboardLogic';
 import { loadDashboard } from './loadDashboard';
-import { StatsCard } from './StatsCard';
+import { StatsCard } from '../../components/StatsCard';
 
 /** The next-match card always opens "the" next match, which the server knows as match 0. */
 const NEXT_MATCH_LINK = `${DEEP_LINK_PREFIXES.match}0`;

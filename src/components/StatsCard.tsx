@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
-import { Card } from '../../components/Card';
-import { TablePagination } from '../../components/TablePagination';
-import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './dashboardLogic';
+import { Card } from './Card';
+import { TablePagination } from './TablePagination';
+import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './statsPages';
 
 export interface StatsCardProps {
   title: string;

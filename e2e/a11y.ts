@@ -2,7 +2,7 @@
 // few keyboard and layout probes that axe cannot make on its own.
 import assert from 'node:assert/strict';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** The impacts that fail a screen; minor and moderate findings are printed only. */

@@ -8,12 +8,13 @@ import { ScreenBackground } from './ScreenBackground';
 describe('Card', () => {
   it('shows its title in the subheading style and colour, then its body', async () => {
     await render(
-      <Card title="Announcements" titleColor="red" customItem={<Text>Body</Text>} testID="card" />,
+      <Card title="Announcements" titleColor="navy" customItem={<Text>Body</Text>} testID="card" />,
     );
     expect(screen.getByRole('header', { name: 'Announcements' })).toHaveStyle({
       fontSize: 23,
-      color: 'red',
+      color: 'navy',
     });
+    expect(screen.getByRole('header', { name: 'Announcements' })).toHaveProp('aria-level', 2);
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.getByTestId('card')).toHaveStyle({
       backgroundColor: '#ffffff',
@@ -32,6 +33,20 @@ describe('Card', () => {
     expect(screen.getByTestId('card')).not.toHaveStyle({ alignItems: 'center' });
     await rerender(<Card title="T" center testID="card" />);
     expect(screen.getByTestId('card')).toHaveStyle({ alignItems: 'center' });
+  });
+
+  // Red (4.0 : 1) and the green accent (3.0 : 1) do not reach 4.5 : 1 on white, nor white on the
+  // green gradient (3.0 : 1): each is drawn in a readable colour instead.
+  it.each([
+    ['red', false, '#D00000'],
+    ['#FF0000', false, '#D00000'],
+    ['#03AC13', false, '#027A0E'],
+    ['white', true, '#000000'],
+    [undefined, true, '#000000'],
+    ['navy', false, 'navy'],
+  ])('draws a %s title (gradient %s) in %s', async (asked, gradient, shown) => {
+    await render(<Card title="T" titleColor={asked} gradient={gradient} />);
+    expect(screen.getByRole('header', { name: 'T' })).toHaveStyle({ color: shown });
   });
 
   it('gradient draws the green gradient, right to left', async () => {

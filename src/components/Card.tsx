@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemeStore } from '../state/ThemeStore';
+import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { mainStyles } from './mainStyles';
 import { Seperator } from './Seperator';
@@ -31,6 +31,28 @@ export interface CardProps {
   testID?: string;
 }
 
+// React Native's types lack `aria-level`; the web build turns the title into an <h2> with it.
+const LEVEL_TWO = { 'aria-level': 2 };
+
+/**
+ * The colour a card title is drawn in. Screens name the colours of the theme ("red" for
+ * announcements, `accentAlt` or `sec` for emphasis); some of them read under 4.5 : 1 where the
+ * title stands, so each takes its readable variant: on the green gradient every title is dark,
+ * on the white card red becomes `danger` and the green accent `accentAltText`.
+ */
+export function readableTitleColor(
+  titleColor: ColorValue | undefined,
+  onGradient: boolean,
+  colors: ColorScheme,
+): ColorValue | undefined {
+  if (onGradient) return colors.onGradient;
+  if (typeof titleColor !== 'string') return titleColor;
+  const named = titleColor.toLowerCase();
+  if (named === 'red' || named === '#ff0000') return colors.danger;
+  if (named === colors.accentAlt.toLowerCase()) return colors.accentAltText;
+  return titleColor;
+}
+
 /** The framed block that holds each piece of a screen's content. */
 export function Card({
   title,
@@ -44,6 +66,7 @@ export function Card({
 }: CardProps) {
   const colors = useThemeStore((s) => s.colors);
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
+  const shownColor = readableTitleColor(titleColor, gradient, colors);
 
   const body = (
     <>
@@ -52,7 +75,8 @@ export function Card({
         <>
           <Text
             accessibilityRole="header"
-            style={[mainStyles.subheading, titleColor !== undefined && { color: titleColor }]}
+            {...LEVEL_TWO}
+            style={[mainStyles.subheading, shownColor !== undefined && { color: shownColor }]}
           >
             {title}
           </Text>

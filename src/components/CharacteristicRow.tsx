@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { ConfirmDialog } from './ConfirmDialog';
 import { mainStyles } from './mainStyles';
+import { DecorativeIcon } from './DecorativeIcon';
 
 /** A level as the server sends it: the level shown and the progress to the next one (0 to 1). */
 export interface LevelProperties {
@@ -87,7 +87,7 @@ export function CharacteristicRow({
           onPress={() => setInfoOpen(true)}
           style={[styles.info, { backgroundColor: gradientAlt[0] }]}
         >
-          <MaterialCommunityIcons name="information-variant" color="white" size={13} />
+          <DecorativeIcon name="information-variant" color="white" size={13} />
         </Pressable>
       </View>
       <View style={styles.barLine}>
@@ -134,7 +134,7 @@ export function CharacteristicRow({
               pressed && styles.pressed,
             ]}
           >
-            <MaterialCommunityIcons name="plus" color="white" size={20} />
+            <DecorativeIcon name="plus" color="white" size={20} />
           </Pressable>
         )}
       </View>

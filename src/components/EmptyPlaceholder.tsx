@@ -18,7 +18,7 @@ export function EmptyPlaceholder({
   return (
     <View style={[styles.box, { height }]} testID="empty-placeholder">
       {/* Set a little above the middle of the box. */}
-      <Text style={[styles.text, { color: colors.icon, marginTop: -0.3 * height }]}>{title}</Text>
+      <Text style={[styles.text, { color: colors.muted, marginTop: -0.3 * height }]}>{title}</Text>
     </View>
   );
 }

@@ -41,7 +41,13 @@ describe('GradientButton', () => {
   });
 
   it('labels the text in the given colour', async () => {
-    await render(<GradientButton title="Send" textColor="black" />);
-    expect(screen.getByText('Send')).toHaveStyle({ color: 'black', fontSize: 16 });
+    await render(<GradientButton title="Send" textColor="navy" />);
+    expect(screen.getByText('Send')).toHaveStyle({ color: 'navy', fontSize: 16 });
+  });
+
+  // white reads 1.4 : 1 on gold and 3.0 : 1 on green; the label is dark
+  it.each([['green'], [undefined]])('labels %p buttons in black by default', async (colors) => {
+    await render(<GradientButton title="LOGIN" colors={colors} loading />);
+    expect(screen.getByText('LOGIN')).toHaveStyle({ color: '#000000' });
   });
 });

@@ -15,9 +15,9 @@ import { useThemeStore } from '../state/ThemeStore';
 export interface GradientButtonProps {
   title: string;
   onPress?: () => void;
-  /** Colour of the label; white by default. */
+  /** Colour of the label; the theme's dark label colour (`onGradient`) by default. */
   textColor?: ColorValue;
-  /** Shows a small white spinner left of the label. The button stays pressable. */
+  /** Shows a small spinner, in the label's colour, left of the label. The button stays pressable. */
   loading?: boolean;
   /** "transparent": no background at all. */
   mode?: string;
@@ -34,7 +34,7 @@ export interface GradientButtonProps {
 export function GradientButton({
   title,
   onPress,
-  textColor = 'white',
+  textColor,
   loading = false,
   mode,
   colors,
@@ -44,13 +44,19 @@ export function GradientButton({
 }: GradientButtonProps) {
   const gradient = useThemeStore((s) => s.gradient);
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
+  const onGradient = useThemeStore((s) => s.colors.onGradient);
   const pair = colors === 'green' ? gradientAlt : gradient;
+  // White would read 1.4 to 3 : 1 on the gold and green gradients; the dark label reads 6.9 : 1
+  // or more on every colour of both.
+  const labelColor = textColor ?? onGradient;
   const { outer, inner } = splitCustomStyle(customStyle);
 
   const content = (
     <View style={styles.row}>
-      {loading ? <ActivityIndicator size="small" color="white" style={styles.spinner} /> : null}
-      <Text style={[styles.label, !loading && styles.fullLabel, { color: textColor }]}>
+      {loading ? (
+        <ActivityIndicator size="small" color={labelColor} style={styles.spinner} />
+      ) : null}
+      <Text style={[styles.label, !loading && styles.fullLabel, { color: labelColor }]}>
         {title}
       </Text>
     </View>

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import { GridCard } from './GridCard';
 import { glyph as iconGlyph } from './testing/icons';
@@ -19,7 +18,8 @@ describe('GridCard', () => {
   });
 
   it.each([
-    [true, { fontWeight: 'bold', color: COLOR_SCHEME_LIGHT.accentAlt }],
+    // the darker green: the accent itself reads 3.0 : 1 on the white tile
+    [true, { fontWeight: 'bold', color: '#027A0E' }],
     [false, { fontWeight: 'normal', color: 'black' }],
   ] as const)('selected %p shows the title as %p', async (selected, style) => {
     await render(<GridCard title="Pro Rankings" selected={selected} />);
@@ -32,9 +32,9 @@ describe('GridCard', () => {
   it('draws its icon above the title, and none without one', async () => {
     const glyph = iconGlyph('account-group');
     const { rerender } = await render(<GridCard title="Members" icon="account-group" />);
-    expect(screen.getByText(glyph)).toBeOnTheScreen();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeOnTheScreen();
     await rerender(<GridCard title="Members" />);
-    expect(screen.queryByText(glyph)).not.toBeOnTheScreen();
+    expect(screen.queryByText(glyph, { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 });
 
@@ -45,7 +45,8 @@ describe('EmptyPlaceholder', () => {
     expect(screen.getByText('Nothing to show')).toHaveStyle({
       marginTop: -60,
       fontSize: 15,
-      color: 'gray',
+      // grey that reads 6.4 : 1 on white (the theme's "gray" reads 3.9 : 1)
+      color: '#5F5F5F',
     });
   });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useThemeStore } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,11 +28,11 @@ export function GridCard({ title, selected = false, icon, onPress }: GridCardPro
       onPress={onPress}
       style={({ pressed }) => [styles.tile, getElevation(10), pressed && styles.pressed]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={24} color={colors.accentAlt} /> : null}
+      {icon ? <DecorativeIcon name={icon} size={24} color={colors.accentAlt} /> : null}
       <Text
         style={[
           styles.title,
-          selected ? { fontWeight: 'bold', color: colors.accentAlt } : styles.plain,
+          selected ? { fontWeight: 'bold', color: colors.accentAltText } : styles.plain,
         ]}
       >
         {title}

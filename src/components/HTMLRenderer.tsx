@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { useA11yLabels } from './a11yLabels';
+import { closeBidiControls } from './bidi';
 import { parseHtmlFragment, type HtmlItem } from './htmlContent';
+import { PLAYER_TEXT_STYLE } from './playerTextStyle';
 
 export interface HTMLRendererProps {
   /** The fragment to show. Anything that is not text or a number shows nothing. */
@@ -52,7 +54,14 @@ export function HTMLRenderer({
 }: HTMLRendererProps) {
   const items = useMemo(() => parseHtmlFragment(html, baseUrl), [html, baseUrl]);
   const labels = useA11yLabels();
-  const textStyle = [styles.text, { fontSize, color }, center && styles.centredText];
+  // Fragments carry what players wrote: long words break inside the block, and each run's
+  // bidirectional controls end with the run, so they cannot reorder the runs after it.
+  const textStyle = [
+    PLAYER_TEXT_STYLE,
+    styles.text,
+    { fontSize, color },
+    center && styles.centredText,
+  ];
 
   const renderItem = (item: HtmlItem, index: number) => {
     switch (item.kind) {
@@ -61,10 +70,11 @@ export function HTMLRenderer({
           <Text key={index} style={textStyle}>
             {item.runs.map((run, i) => {
               const href = run.href;
-              if (href === undefined || !onLinkPress) return run.text;
+              const text = closeBidiControls(run.text);
+              if (href === undefined || !onLinkPress) return text;
               return (
                 <Text key={i} accessibilityRole="link" onPress={() => onLinkPress(href)}>
-                  {run.text}
+                  {text}
                 </Text>
               );
             })}

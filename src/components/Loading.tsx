@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,6 +11,7 @@ import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
 import { GradientButton } from './GradientButton';
 import { Seperator } from './Seperator';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export interface LoadingProps {
   /** Text under the spinner; "Loading" by default. */
@@ -39,7 +39,7 @@ export function Loading({
   return (
     <View style={[styles.container, customStyle]} accessibilityLiveRegion="polite">
       {error ? (
-        <MaterialCommunityIcons name="alert-circle-outline" color="red" size={30} />
+        <DecorativeIcon name="alert-circle-outline" color="red" size={30} />
       ) : (
         <ActivityIndicator color={colors.accent} size={30} />
       )}

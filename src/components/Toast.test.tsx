@@ -34,14 +34,16 @@ async function show(...args: Parameters<typeof ToastEvent.show>) {
   });
 }
 
+// The icon is hidden from screen readers (the message says it all), so it is looked up among
+// the hidden elements.
 function expectLook(success: boolean) {
   expect(screen.getByTestId('toast')).toHaveStyle({
     backgroundColor: success ? colors.successBg : colors.errorBg,
   });
-  expect(screen.getByTestId('toast-icon')).toHaveTextContent(
+  expect(screen.getByTestId('toast-icon', { includeHiddenElements: true })).toHaveTextContent(
     glyph(success ? 'check-circle-outline' : 'alert-circle-outline'),
   );
-  expect(screen.getByTestId('toast-icon')).toHaveStyle({
+  expect(screen.getByTestId('toast-icon', { includeHiddenElements: true })).toHaveStyle({
     color: success ? colors.successText : colors.errorText,
   });
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -15,6 +14,7 @@ import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { DEFAULT_TOAST_CONTEXT, DEFAULT_TOAST_DURATION, type ToastRequest } from './ToastEvent';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export interface ToastProps {
   /** The host shows only requests of this context; "global" by default. */
@@ -169,7 +169,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
               },
             ]}
           >
-            <MaterialCommunityIcons
+            <DecorativeIcon
               testID="toast-icon"
               name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
               color={look.text}

@@ -2,10 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeStore } from '../state/ThemeStore';
 
-/** The look shared by every table: small cells, bold green headers, a 600-wide sideways area. */
+/**
+ * The look shared by every table: small cells, bold green headers (the darker green that reads
+ * 5.5 : 1 on white), a 600-wide sideways area.
+ */
 export const tableStyles = StyleSheet.create({
   cellText: { fontSize: 12 },
-  headerText: { fontSize: 12, fontWeight: 'bold', color: ThemeStore.colors.accentAlt },
+  headerText: { fontSize: 12, fontWeight: 'bold', color: ThemeStore.colors.accentAltText },
   /** Content of a wide table inside its sideways scrolling area. */
   wide: { width: 600 },
 });

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageStore } from '../state/LanguageStore';
+import { DecorativeIcon } from '../components/DecorativeIcon';
 
 /** Covers the whole app, and takes every touch, while the internet cannot be reached. */
 export function OfflineNotice() {
@@ -14,7 +14,7 @@ export function OfflineNotice() {
       accessibilityLiveRegion="assertive"
       onStartShouldSetResponder={() => true}
     >
-      <MaterialCommunityIcons name="wifi-off" size={48} color="#808080" />
+      <DecorativeIcon name="wifi-off" size={48} color="#808080" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -75,7 +75,7 @@ describe('SideMenu', () => {
     for (const entry of MENU_ENTRIES) {
       const row = screen.getByTestId(`side-menu-${entry.key}`);
       expect(row).toHaveAccessibleName(entry.text(LanguageStore.current, undefined));
-      const icon = within(row).getByText(glyph(entry.icon));
+      const icon = within(row).getByText(glyph(entry.icon), { includeHiddenElements: true });
       expect(icon).toHaveStyle({ fontSize: 20, color: ThemeStore.colors.accentAlt });
       expect(within(row).getByText(entry.text(LanguageStore.current, undefined))).toHaveStyle({
         fontSize: 18,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
 import { DrawerController, useDrawerState } from './DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
+import { DecorativeIcon } from '../components/DecorativeIcon';
 
 function press(entry: MenuEntry): void {
   DrawerController.close();
@@ -44,7 +44,7 @@ export function SideMenu() {
               onPress={() => press(entry)}
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
             >
-              <MaterialCommunityIcons name={entry.icon} size={20} color={colors.accentAlt} />
+              <DecorativeIcon name={entry.icon} size={20} color={colors.accentAlt} />
               <Text style={[styles.text, { color: colors.pri }]} numberOfLines={1}>
                 {text}
               </Text>

@@ -24,6 +24,19 @@ export const COLOR_SCHEME_LIGHT = {
   warningBg: '#FEEFB3',
   warningText: '#9F6000',
   accentAlt: '#03AC13',
+  // Text colours that reach 4.5 : 1 where the ones above do not. The gradients keep their
+  // colours: labels on them are dark (black reads 9 : 1 or more on gold and orange, 6.9 : 1 on
+  // the greens, where white reads 1.4 to 3 : 1).
+  /** Labels and titles drawn on `gradient` or `gradientAlt`. */
+  onGradient: '#000000',
+  /** Small secondary text on white or `nav` (dates, captions, empty placeholders): 6.4 : 1. */
+  muted: '#5F5F5F',
+  /** Red titles and the unread badge (white figures on it): 5.7 : 1 against white. */
+  danger: '#D00000',
+  /** Green text on white or `nav` (selected tiles, table headers, titles): 5.5 : 1. */
+  accentAltText: '#027A0E',
+  /** Team 1 on the match screen (text on white, or white text on it): 8 : 1. */
+  blue: '#0047BB',
 } as const;
 
 export type ColorScheme = typeof COLOR_SCHEME_LIGHT;

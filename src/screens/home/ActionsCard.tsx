@@ -28,6 +28,7 @@ function openNextMatchLink(href: string): void {
   else NavigationService.navigateToMatch(href);
 }
 
+// Labels on the gold bars are dark: white would read 1.4 to 2.1 : 1 there.
 function Bar({ children }: { children: ReactNode }) {
   const gradient = useThemeStore((s) => s.gradient);
   return (
@@ -50,6 +51,7 @@ export function ActionsCard({
   nextMatchAction,
   baseUrl,
 }: ActionsCardProps) {
+  const label = useThemeStore((s) => s.colors.onGradient);
   return (
     <Card
       testID="dashboard-actions"
@@ -61,7 +63,7 @@ export function ActionsCard({
               <HTMLRenderer
                 html={`<p>${asHtmlText(teamLabel)} ${seeTeamAction}</p>`}
                 baseUrl={baseUrl}
-                color="white"
+                color={label}
                 fontSize={15}
                 padding={12}
                 onLinkPress={NavigationService.navigateToTeam}
@@ -74,7 +76,7 @@ export function ActionsCard({
               <HTMLRenderer
                 html={nextMatchAction}
                 baseUrl={baseUrl}
-                color="white"
+                color={label}
                 fontSize={15}
                 center
                 onLinkPress={openNextMatchLink}

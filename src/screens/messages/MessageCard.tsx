@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,10 +5,13 @@ import { getElevation } from '../../components/getElevation';
 import { GradientButton } from '../../components/GradientButton';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { mainStyles } from '../../components/mainStyles';
+import { PlayerText } from '../../components/PlayerText';
 import { MessagesApi } from '../../net/api/MessagesApi';
 import { openServerLink } from '../../shell/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
+import { useThemeStore } from '../../state/ThemeStore';
 import type { EmailMessage } from './messageModel';
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 
 export interface MessageCardProps {
   message: EmailMessage;
@@ -37,6 +39,7 @@ export const MessageCard = memo(function MessageCard({
   onReply,
 }: MessageCardProps) {
   const { id } = message;
+  const muted = useThemeStore((s) => s.colors.muted);
   // A drawn message counts as read. A message without an identifier cannot be marked.
   useEffect(() => {
     if (id !== '') markRead(id);
@@ -45,10 +48,12 @@ export const MessageCard = memo(function MessageCard({
   return (
     <View style={[styles.card, getElevation(10)]}>
       <View style={styles.from}>
-        <MaterialCommunityIcons name="message" size={18} color="black" />
-        <Text style={[mainStyles.paragraph, styles.fromName]}>{message.fromPlayer}</Text>
+        <DecorativeIcon name="message" size={18} color="black" />
+        <PlayerText style={[mainStyles.paragraph, styles.fromName]}>
+          {message.fromPlayer}
+        </PlayerText>
       </View>
-      <Text style={mainStyles.subheading}>{message.subject}</Text>
+      <PlayerText style={mainStyles.subheading}>{message.subject}</PlayerText>
       <HTMLRenderer
         html={message.content}
         baseUrl={baseUrl}
@@ -56,7 +61,7 @@ export const MessageCard = memo(function MessageCard({
         imageSize={15}
         onLinkPress={openServerLink}
       />
-      <Text style={styles.date}>{message.sendDate}</Text>
+      <Text style={[styles.date, { color: muted }]}>{message.sendDate}</Text>
       <GradientButton
         title={replyTitle}
         colors="green"
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
   },
   from: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   fromName: { marginLeft: 6 },
-  date: { fontSize: 11, color: 'gray', marginTop: 6, marginBottom: 8 },
+  date: { fontSize: 11, marginTop: 6, marginBottom: 8 },
 });
 
 export default MessageCard;

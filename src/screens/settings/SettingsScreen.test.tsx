@@ -83,7 +83,8 @@ describe('SettingsScreen: language', () => {
   it('chooses the language from the radio button itself as well', async () => {
     await render(<SettingsScreen />);
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
-    await press(screen.getByTestId('language-radio-fr'));
+    // drawn inside the row, which is the control screen readers announce
+    await press(screen.getByTestId('language-radio-fr', { includeHiddenElements: true }));
     expect(screen.getByRole('radio', { name: 'French' })).toBeChecked();
     expect(useLanguageStore.getState().current.NAME).toBe('French');
     await waitFor(async () => expect(await Storage.getString('language')).toBe('fr'));

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { mainStyles } from '../../components/mainStyles';
+import { RadioGroup } from '../../components/RadioGroup';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { loginPlayerName } from '../../net/guards';
@@ -14,9 +14,9 @@ import { useThemeStore } from '../../state/ThemeStore';
 import { chooseLanguage, logOut, type LanguageCode } from './settingsActions';
 
 /** The languages offered, with the dictionary `NAME` that marks each as the one in use. */
-const LANGUAGES: readonly { code: LanguageCode; label: string; name: string }[] = [
-  { code: 'en', label: 'English', name: 'English' },
-  { code: 'fr', label: 'French', name: 'French' },
+const LANGUAGES: readonly { value: LanguageCode; label: string; name: string; testID: string }[] = [
+  { value: 'en', label: 'English', name: 'English', testID: 'language-radio-en' },
+  { value: 'fr', label: 'French', name: 'French', testID: 'language-radio-fr' },
 ];
 
 const UNCHECKED_COLOR = 'grey';
@@ -48,34 +48,14 @@ export function SettingsScreen() {
         <Card
           title="Language"
           customItem={
-            <View accessibilityRole="radiogroup" style={styles.rows}>
-              {LANGUAGES.map(({ code, label, name }) => {
-                const checked = languageName === name;
-                const choose = () => void chooseLanguage(code);
-                return (
-                  // The radio button is the one control a screen reader announces; the
-                  // rest of the row only widens what a finger can press.
-                  <Pressable
-                    key={code}
-                    style={styles.row}
-                    onPress={choose}
-                    accessible={false}
-                    focusable={false}
-                  >
-                    <RadioButton.Android
-                      value={code}
-                      status={checked ? 'checked' : 'unchecked'}
-                      color={accentAlt}
-                      uncheckedColor={UNCHECKED_COLOR}
-                      onPress={choose}
-                      accessibilityLabel={label}
-                      testID={`language-radio-${code}`}
-                    />
-                    <Text style={mainStyles.paragraph}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <RadioGroup
+              label="Language"
+              options={LANGUAGES}
+              selected={LANGUAGES.find((l) => l.name === languageName)?.value}
+              onSelect={(code) => void chooseLanguage(code)}
+              color={accentAlt}
+              uncheckedColor={UNCHECKED_COLOR}
+            />
           }
         />
         <View style={styles.gap} />
@@ -97,8 +77,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 25 },
   // The same room under the title as the screens whose title row holds an action.
   heading: { marginTop: 5, marginBottom: 10 },
-  rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   gap: { height: 25 },
   button: { width: '100%', padding: 10 },
 });

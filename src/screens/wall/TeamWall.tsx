@@ -38,6 +38,11 @@ export const WALL_CLOSE_DELAY_MS = 150;
 const TITLE = 'Team Wall';
 const PLACEHOLDER = 'Post a message';
 
+// The panel is a dialog named by its title; its title is the dialog's heading, under the
+// screen's own level-1 title. React Native's types lack both props, the web build reads them.
+const DIALOG_NAME = { 'aria-label': TITLE };
+const LEVEL_TWO = { 'aria-level': 2 };
+
 export interface TeamWallProps {
   /** The wall items of the dashboard's first answer (its `mur`). */
   messages: unknown;
@@ -127,6 +132,7 @@ export function TeamWall({ messages }: TeamWallProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeSoon}
+      {...DIALOG_NAME}
     >
       <View style={styles.layer}>
         <Pressable
@@ -156,7 +162,11 @@ export function TeamWall({ messages }: TeamWallProps) {
               end={{ x: 0, y: 0 }}
               style={[styles.header, { paddingTop: insets.top + 10 }]}
             >
-              <Text style={[mainStyles.heading, styles.title]} accessibilityRole="header">
+              <Text
+                style={[mainStyles.heading, { color: colors.onGradient }]}
+                accessibilityRole="header"
+                {...LEVEL_TWO}
+              >
                 {TITLE}
               </Text>
             </LinearGradient>
@@ -217,7 +227,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   column: { flex: 1 },
   header: { paddingBottom: 10, paddingHorizontal: 15 },
-  title: { color: 'white' },
   listContent: { paddingVertical: 10 },
   inputBar: {
     height: 50,

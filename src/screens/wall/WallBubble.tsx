@@ -33,7 +33,7 @@ function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
         </View>
       </View>
       <HTMLRenderer html={item.texte} baseUrl={baseUrl} onLinkPress={onLinkPress} padding={4} />
-      <Text style={[styles.date, { color: colors.icon }]}>{item.date}</Text>
+      <Text style={[styles.date, { color: colors.muted }]}>{item.date}</Text>
     </View>
   );
 }

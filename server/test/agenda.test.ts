@@ -104,6 +104,24 @@ describe('diary', () => {
     assert.equal(match.scoreTeam2, String(f.goalsAway));
   });
 
+  it('lists the diary through the test control, with the score a training game sent', async () => {
+    assert.equal((await program('4')).result, 1);
+    for (const id of ['0', '11', '21']) {
+      const step = await call(game.app, 'activity', session, {
+        activite: '4',
+        activiteScriptId: id,
+      });
+      assert.equal(step.result, 1, id);
+    }
+    const tab = await call(game.app, 'tab', session, { payload: 't', score: '12' });
+    assert.equal(tab.result, 1);
+    const { status, body } = await control(game.app, 'diary', { playerId: game.demo.id });
+    assert.equal(status, 200);
+    assert.deepEqual(body.entries, [{ day: dayOf(START), activity: '4', done: true, score: 12 }]);
+    const [training] = asList((await getAgenda()).programmedActivities);
+    assert.equal(training.run, false);
+  });
+
   it('refuses malformed fields with -1', async () => {
     for (const day of ['2026-02-30', '10/03/2026', 'yesterday']) {
       assert.equal((await call(game.app, 'agenda', session, { day })).result, -1, day);

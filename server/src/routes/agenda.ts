@@ -111,6 +111,21 @@ export function agendaPayload(
 }
 
 const agenda: RouteModule = (app, ctx) => {
+  // Test control: a player's diary entries, e.g. the score a training game sent.
+  ctx.testControls.register('diary', (body) => {
+    const given = body.playerId;
+    const player =
+      given === undefined || given === ''
+        ? ctx.world.demoPlayers()[0]
+        : ctx.world.playerById(Number(given));
+    if (!player) throw new Error('unknown playerId');
+    return {
+      entries: ctx.world.data.diary
+        .filter((e) => e.playerId === player.id)
+        .map((e) => ({ day: e.day, activity: e.activity, done: e.done, score: e.score ?? null })),
+    };
+  });
+
   playerRoute(app, ctx, SCRIPT_PATHS.agenda, ({ fields, player }) => {
     const raw = optionalText(fields, 'day', '', { max: 10 });
     const runtime = liveRuntime(ctx);

@@ -76,7 +76,32 @@ describe('ScreenHeader messages action', () => {
   ])('with %p unread messages the badge reads %p', async (messages, shown) => {
     useGlobalStore.setState({ messages });
     await renderHeader({ title: 'Home' });
-    expect(screen.getByTestId('messages-badge')).toHaveTextContent(shown);
+    expect(screen.getByTestId('messages-badge', { includeHiddenElements: true })).toHaveTextContent(
+      shown,
+    );
+  });
+
+  // The badge is hidden from screen readers: the action's own name carries the count.
+  it.each([
+    ['en', 0, 'Messages'],
+    ['en', 3, 'Messages, 3 unread'],
+    ['fr', 3, 'Messages, 3 non lus'],
+    ['fr', undefined, 'Messages'],
+  ] as const)('in %s with %p unread names the action %p', async (language, messages, name) => {
+    LanguageStore.setLanguage(language);
+    useGlobalStore.setState({ messages });
+    await renderHeader({ title: 'Home' });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByText(String(messages ?? 0))).not.toBeOnTheScreen();
+  });
+
+  it('draws the badge in a red that white figures read 5.7 : 1 on', async () => {
+    useGlobalStore.setState({ messages: 2 });
+    await renderHeader({ title: 'Home' });
+    expect(screen.getByTestId('messages-badge', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: '#D00000',
+      color: 'white',
+    });
   });
 
   it('follows the unread count', async () => {
@@ -84,12 +109,16 @@ describe('ScreenHeader messages action', () => {
     await act(async () => {
       useGlobalStore.setState({ messages: 5 });
     });
-    expect(screen.getByTestId('messages-badge')).toHaveTextContent('5');
+    expect(screen.getByTestId('messages-badge', { includeHiddenElements: true })).toHaveTextContent(
+      '5',
+    );
   });
 
   it('is absent with noRightButton', async () => {
     await renderHeader({ title: 'Messages', icon: 'chevron-left', noRightButton: true });
     expect(screen.queryByRole('button', { name: 'Messages' })).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('messages-badge')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('messages-badge', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 });

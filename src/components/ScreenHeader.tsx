@@ -4,6 +4,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import { AppRefs } from '../shell/AppRefs';
 import { NavigationService } from '../shell/NavigationService';
 import { useGlobalStore } from '../state/GlobalStore';
+import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { getElevation } from './getElevation';
@@ -30,6 +31,8 @@ export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: Sc
   const colors = useThemeStore((s) => s.colors);
   const messages = useGlobalStore((s) => s.messages);
   const labels = useA11yLabels();
+  const unread = useLanguageStore((s) => s.current.MESSAGES.unread);
+  const count = badgeCount(messages);
   const isBack = icon === BACK_ICON;
 
   const onLeft = () => {
@@ -53,10 +56,19 @@ export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: Sc
             color={colors.sec}
             style={styles.turned}
             onPress={() => NavigationService.navigate('Messages')}
-            accessibilityLabel={labels.messages}
+            accessibilityLabel={count > 0 ? unread(count) : labels.messages}
           />
-          <Badge size={20} style={styles.badge} testID="messages-badge" pointerEvents="none">
-            {badgeCount(messages)}
+          {/* The action's name says the count; the badge only draws it. */}
+          <Badge
+            size={20}
+            style={[styles.badge, { backgroundColor: colors.danger }]}
+            testID="messages-badge"
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {count}
           </Badge>
         </View>
       )}
@@ -73,7 +85,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 2,
-    backgroundColor: 'red',
+    // on the theme's red that reads 5.7 : 1 under white figures
     color: 'white',
   },
 });

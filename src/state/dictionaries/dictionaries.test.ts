@@ -145,6 +145,12 @@ describe('text builders', () => {
 
   it.each<[string, (d: Dictionary) => string, string, string]>([
     [
+      'MESSAGES unread count in the messages action name',
+      (d) => d.MESSAGES.unread(3),
+      'Messages, 3 unread',
+      'Messages, 3 non lus',
+    ],
+    [
       'BANK money',
       (d) => d.BANK.cards.money.title(250),
       'You have 250 Zintars',

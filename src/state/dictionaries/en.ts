@@ -202,6 +202,7 @@ export const en: Dictionary = {
     title: 'Messages',
     cards: { message: { buttonTitle: 'REPLY' } },
     actionSheet: messageSheet,
+    unread: (count) => `Messages, ${count} unread`,
   },
   OTHERRANKINGS: {
     title: 'Other Rankings',

@@ -207,6 +207,7 @@ export const fr: Dictionary = {
     title: 'Messages',
     cards: { message: { buttonTitle: 'REPONDRE' } },
     actionSheet: messageSheet,
+    unread: (count) => `Messages, ${count} non lus`,
   },
   OTHERRANKINGS: {
     title: 'Autres classements',

@@ -223,6 +223,8 @@ interface DictionaryShape {
     title: string;
     cards: { message: { buttonTitle: string } };
     actionSheet: MessageSheet;
+    /** Accessible name of the top bar's messages action, with the unread count. */
+    unread: TextBuilder;
   };
   OTHERRANKINGS: {
     title: string;

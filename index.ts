@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// First, so that on phones the gesture handler is set up before anything draws (the web build
+// leaves it out).
+import './src/shell/rootView';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

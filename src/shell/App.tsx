@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from './EventBus';
 import { OfflineNotice } from './OfflineNotice';
 import { paperTheme } from './paperTheme';
 import { reachability } from './reachability';
+import { RootView } from './rootView';
 import { runStartup } from './startup';
 
 /** How long the loading screen stays after "reloadApp". */
@@ -61,7 +61,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           {serverAddressError !== null ? (
@@ -99,7 +99,7 @@ export default function App() {
           )}
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from '../components/DecorativeIcon';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
@@ -63,7 +64,7 @@ export default function App() {
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           {serverAddressError !== null ? (
             <ScreenBackground>
               <View style={styles.serverAddressError}>

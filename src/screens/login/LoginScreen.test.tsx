@@ -81,6 +81,10 @@ describe('login screen', () => {
     expect(email).toHaveProp('autoCorrect', false);
     expect(email).not.toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    // the autofill tokens browsers and password managers know ("password" is not one)
+    expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
+    // the logo is the screen's one title, named after the app
+    expect(screen.getByRole('header', { name: 'Brimvale' })).toHaveProp('aria-level', 1);
   });
 
   it.each([

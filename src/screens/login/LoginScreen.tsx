@@ -17,6 +17,12 @@ import { LOGIN_TOASTS, loginForm, submitLogin, type LoginOutcome } from './login
 /** Delay before the focus moves from the e-mail field to the password field. */
 const FOCUS_PASSWORD_DELAY_MS = 300;
 
+/** The name the logo shows, for screen readers. */
+const APP_NAME = 'Brimvale';
+
+// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
+const LEVEL_ONE = { 'aria-level': 1 };
+
 const OUTCOME_TOASTS: Record<Exclude<LoginOutcome, 'loggedIn'>, string> = {
   invalid: LOGIN_TOASTS.invalid,
   refused: LOGIN_TOASTS.refused,
@@ -82,13 +88,17 @@ export function LoginScreen() {
   return (
     <KeyboardAwareContainer>
       <ScreenBackground>
-        <Image
-          source={Images.logoBig}
-          style={screenStyles.logo}
-          accessibilityIgnoresInvertColors
-          testID="login-logo"
-        />
-        <View style={loginStyles.wrapper}>
+        {/* The logo is the screen's title: the app's name is all it says. */}
+        <View accessible accessibilityRole="header" accessibilityLabel={APP_NAME} {...LEVEL_ONE}>
+          <Image
+            source={Images.logoBig}
+            style={screenStyles.logo}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel={APP_NAME}
+            testID="login-logo"
+          />
+        </View>
+        <View style={loginStyles.wrapper} role="main">
           <TextInput
             ref={emailRef}
             mode="flat"
@@ -119,7 +129,7 @@ export function LoginScreen() {
             accessibilityLabel={texts.passowordPlaceholder}
             testID="login-password"
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             autoCapitalize="none"
             autoCorrect={false}

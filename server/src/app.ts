@@ -3,7 +3,9 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -34,6 +36,19 @@ export interface BuildOptions {
   now?: number;
   /** Folder for the generated pictures (default: one in the system's temporary folder). */
   pictureDir?: string;
+}
+
+/** A bundler output file named after its content ("index-<32 hex>.js", "logo.<32 hex>@2x.png"). */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * Files named after their content never change, so browsers keep them for a year without
+ * asking again; everything else (index.html first) is checked with the server on every load.
+ */
+export function webCacheControl(filePath: string): string {
+  return CONTENT_HASHED.test(path.basename(filePath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /** Paths that belong to the game server itself and never fall back to the web app. */
@@ -130,12 +145,22 @@ export async function buildServer(
   const webDir =
     config.webDir && existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
   if (webDir) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      wildcard: false,
-      index: ['index.html'],
-      dotfiles: 'ignore',
+    // Compression is scoped to the web app's files; the game's answers go out as before.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        // Brotli's default level costs seconds on a bundle; this one keeps nearly all the gain.
+        brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+      });
+      await web.register(fastifyStatic, {
+        root: webDir,
+        prefix: '/',
+        wildcard: false,
+        index: ['index.html'],
+        dotfiles: 'ignore',
+        cacheControl: false,
+        setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
+      });
     });
   }
 
@@ -159,7 +184,12 @@ export async function buildServer(
       !isServerPath(url) &&
       !last.includes('.')
     ) {
-      if (webDir) return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      if (webDir) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(readFileSync(path.join(webDir, 'index.html')));
+      }
       if (url === '/' || url.startsWith('/?')) {
         return reply
           .type('text/html; charset=utf-8')

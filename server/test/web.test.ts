@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
 import { startServer, type TestServer } from './helpers';
@@ -56,5 +57,76 @@ describe('the web app at "/"', () => {
       const r = await get(url);
       assert.doesNotMatch(r.body, /root:/, url);
     }
+  });
+});
+
+describe('the web app files on the wire', () => {
+  let s: TestServer;
+  let dir: string;
+  const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const LOGO = 'assets/src/assets/images/logo.fedcba9876543210fedcba9876543210@2x.png';
+  const bundleText = 'var brimvale = "bundle";\n'.repeat(400);
+  before(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'brimvale-web-'));
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<!DOCTYPE html><html><body>${'APP '.repeat(400)}</body></html>`,
+    );
+    mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    writeFileSync(path.join(dir, BUNDLE), bundleText);
+    mkdirSync(path.join(dir, path.dirname(LOGO)), { recursive: true });
+    writeFileSync(path.join(dir, LOGO), 'png');
+    writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
+    s = await startServer({ webDir: dir });
+  });
+  after(async () => {
+    await s.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, encodings?: string) =>
+    s.app.inject({
+      method: 'GET',
+      url,
+      headers: encodings ? { 'accept-encoding': encodings } : {},
+    });
+
+  test('compressed with brotli or gzip as the browser accepts, plain otherwise', async () => {
+    const br = await get(`/${BUNDLE}`, 'gzip, deflate, br');
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(zlib.brotliDecompressSync(br.rawPayload).toString(), bundleText);
+    assert.ok(br.rawPayload.length < bundleText.length / 10);
+
+    const gzip = await get(`/${BUNDLE}`, 'gzip');
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(gzip.rawPayload).toString(), bundleText);
+
+    const plain = await get(`/${BUNDLE}`);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, bundleText);
+  });
+
+  test('files named after their content are kept for a year; the page and the rest are checked each time', async () => {
+    for (const [url, cacheControl] of [
+      [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      [`/${LOGO}`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/team', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+    ]) {
+      const r = await get(url, 'br');
+      assert.equal(r.statusCode, 200, url);
+      assert.equal(r.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('the game answers are left uncompressed', async () => {
+    const r = await s.app.inject({
+      method: 'GET',
+      url: '/forum/',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.equal(r.headers['content-encoding'], undefined);
   });
 });

@@ -59,7 +59,7 @@ export interface ServerConfig {
   hashConcurrency: number;
   /** Failed logins (per account, per client address) answered without delay. */
   loginFreeFailures: number;
-  /** Delay of the first slowed login; it doubles with every further failure, up to 8 times. */
+  /** Delay of the first slowed login; it doubles with every further failure, up to eight times this. */
   loginDelayMs: number;
   /** Failed logins after which the account or the address is locked out. */
   loginLockAfter: number;

@@ -55,7 +55,7 @@ export class WriteLimiter {
 export interface LoginThrottleSettings {
   /** Failures answered without delay. */
   freeFailures: number;
-  /** Delay after the free failures; doubles with each further one, up to 8 times. */
+  /** Delay after the free failures; doubles with each further one, up to eight times this. */
   delayMs: number;
   /** Failures that lock the account or address out. */
   lockAfter: number;
@@ -65,7 +65,7 @@ export interface LoginThrottleSettings {
 
 interface FailureRecord {
   failures: number;
-  /** Attempts under way (counted as failures while they run, so a burst cannot slip through). */
+  /** Attempts under way: the record stays while they run. */
   pending: number;
   lockedUntil: number;
   lastFailure: number;
@@ -101,14 +101,16 @@ export class LoginThrottle {
       const record = this.live(key);
       if (!record) continue;
       if (record.lockedUntil > this.now()) return { locked: true };
-      const counted = record.failures + record.pending;
-      if (counted >= this.settings.lockAfter) return { locked: true };
-      delayMs = Math.max(delayMs, this.delayFor(counted));
+      delayMs = Math.max(delayMs, this.delayFor(record.failures));
     }
     return { locked: false, delayMs };
   }
 
-  /** Whether any key is locked out at present (checked again just before the password is). */
+  /**
+   * Whether any key is locked out at present. Checked again just before the
+   * password is: a burst of attempts that all passed `check` at once stops
+   * being checked as soon as its first failures lock the key.
+   */
   isLocked(keys: readonly string[]): boolean {
     return keys.some((key) => (this.live(key)?.lockedUntil ?? 0) > this.now());
   }
@@ -153,7 +155,8 @@ export class LoginThrottle {
   }
 
   private delayFor(failures: number): number {
-    const over = failures - this.settings.freeFailures;
+    // Never a delay before the first failure.
+    const over = failures - Math.max(1, this.settings.freeFailures);
     if (over < 0) return 0;
     return this.settings.delayMs * 2 ** Math.min(3, over);
   }

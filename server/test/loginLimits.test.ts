@@ -137,14 +137,15 @@ describe('failed logins', () => {
     assert.ok(((await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.2.2')).result as number) > 0);
   });
 
-  test('a burst of concurrent wrong passwords is checked only up to the lock-out', async () => {
+  test('a burst of concurrent wrong passwords is checked only until it locks the account', async () => {
     const checks = countChecks(s);
     const all = await Promise.all(
       Array.from({ length: 30 }, () => attempt(s, RIVAL_EMAIL, 'wrong', '10.0.3.1')),
     );
     assert.ok(all.every((a) => a.result === -2));
     assert.ok(all.every((a) => a.cookie));
-    assert.ok(checks.calls <= 4, `${checks.calls} password checks`);
+    // Four failures lock the account; at most one more check was under way by then.
+    assert.ok(checks.calls <= 5, `${checks.calls} password checks`);
   });
 });
 
@@ -155,14 +156,14 @@ describe('password checks', () => {
   });
   after(() => s.app.close());
 
-  test('run a bounded number at once, and every right password gets in', async () => {
+  test('run a bounded number at once, and every right password gets in, also in a burst from one address', async () => {
     const checks = countChecks(s);
     const emails = [DEMO_EMAIL, DEMO2_EMAIL, RIVAL_EMAIL];
     const all = await Promise.all(
-      Array.from({ length: 12 }, (_, i) => attempt(s, emails[i % 3], PASSWORD, `10.1.0.${i}`)),
+      Array.from({ length: 30 }, (_, i) => attempt(s, emails[i % 3], PASSWORD, '10.1.0.1')),
     );
     assert.ok(all.every((a) => (a.result as number) > 0));
-    assert.equal(checks.calls, 12);
+    assert.equal(checks.calls, 30);
     assert.ok(checks.peak <= 2, `${checks.peak} checks at once`);
   });
 
@@ -208,15 +209,17 @@ describe('the failure count', () => {
     assert.equal(t.size, 0);
   });
 
-  test('counts attempts under way, so that a burst cannot slip past the lock-out', () => {
-    const t = new LoginThrottle({ freeFailures: 5, delayMs: 10, lockAfter: 3, lockMs: 1000 });
+  test('a success clears the count, even while other attempts are under way', () => {
+    const t = new LoginThrottle({ freeFailures: 0, delayMs: 10, lockAfter: 3, lockMs: 1000 });
+    t.begin(['k']);
+    t.settle(['k'], false);
     t.begin(['k']);
     t.begin(['k']);
-    assert.deepEqual(t.check(['k']), { locked: false, delayMs: 0 });
-    t.begin(['k']);
-    assert.deepEqual(t.check(['k']), { locked: true });
+    assert.deepEqual(t.check(['k']), { locked: false, delayMs: 10 });
     t.settle(['k'], true);
     assert.deepEqual(t.check(['k']), { locked: false, delayMs: 0 });
+    t.settle(['k'], false);
+    assert.deepEqual(t.check(['k']), { locked: false, delayMs: 10 });
   });
 });
 

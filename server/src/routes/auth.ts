@@ -54,16 +54,22 @@ const auth: RouteModule = (app, ctx) => {
       if (verdict.locked) return refuse(refusedResult);
       logins.begin(keys);
       let ok = false;
+      let settled = false;
       try {
         if (verdict.delayMs > 0) await sleep(verdict.delayMs);
         if (player && password !== null && !logins.isLocked(keys)) {
-          ok = await hashing.run(async () =>
+          ok = await hashing.run(async () => {
             // A lock-out may have begun while this attempt waited its turn.
-            logins.isLocked(keys) ? false : ctx.world.verifyPassword(player, password),
-          );
+            if (logins.isLocked(keys)) return false;
+            const good = await ctx.world.verifyPassword(player, password);
+            // Counted before the slot passes on, so that the next attempt in line sees it.
+            logins.settle(keys, good);
+            settled = true;
+            return good;
+          });
         }
       } finally {
-        logins.settle(keys, ok);
+        if (!settled) logins.settle(keys, ok);
       }
       if (!player || !ok) return refuse(refusedResult);
 

@@ -7,7 +7,7 @@ import { login, payload, post, startServer, type LoggedIn, type TestServer } fro
 let s: TestServer;
 let demo: LoggedIn;
 before(async () => {
-  s = await startServer();
+  s = await startServer({ testControls: true });
   demo = await login(s.app);
 });
 after(() => s.app.close());
@@ -103,5 +103,42 @@ describe('other rankings, page by page', () => {
     const past = await page('playerlist', 999);
     assert.equal(past.result, 0);
     assert.deepEqual(past.rows, []);
+  });
+});
+
+describe('rankings test control', () => {
+  const control = (body: Record<string, unknown>) =>
+    s.app.inject({ method: 'POST', url: '/__test/rankings', payload: body });
+  const league = async (key: string) => {
+    const r = await post(s.app, SCRIPT_PATHS.classements, {}, demo.sid);
+    return (payload(r).classement as { lesClassements: Record<string, Record<string, unknown>[]> })
+      .lesClassements[key];
+  };
+
+  test('grows a league table to the rows asked for, with real team links, and back', async () => {
+    const own = await league('0');
+    assert.equal((await control({ league: 0, rows: 45 })).statusCode, 200);
+    const grown = await league('0');
+    assert.equal(grown.length, 45);
+    assert.deepEqual(
+      grown.map((row) => row.today),
+      Array.from({ length: 45 }, (_, i) => i + 1),
+    );
+    assert.deepEqual(grown.slice(0, own.length), own);
+    for (const row of grown) assert.match(row.team as string, /equipe\?teamId=\d+/);
+    assert.equal((await league('1')).length, s.ctx.world.teamsOfLeague(1).length);
+
+    await control({ league: 0, rows: 0 });
+    assert.deepEqual(await league('0'), own);
+  });
+
+  test('refuses an unknown league or a row count out of range', async () => {
+    for (const body of [
+      { league: 5, rows: 3 },
+      { league: 0, rows: -1 },
+      { league: 0, rows: 'x' },
+    ]) {
+      assert.equal((await control(body)).statusCode, 400);
+    }
   });
 });

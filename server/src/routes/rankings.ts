@@ -6,7 +6,7 @@ import { SCRIPT_PATHS } from '../endpoints';
 import { leagueName, leagueRows, playerLinkOf, teamLinkOf } from '../fragments';
 import { answer, choiceField, intField } from '../protocol';
 import { playerRoute } from '../routing';
-import { LEAGUES, type Player, type World } from '../world';
+import { LEAGUES, type LeagueId, type Player, type World } from '../world';
 
 export const RANKING_PAGE = 20;
 
@@ -64,12 +64,38 @@ function teamRows(world: World): Record<string, unknown>[] {
     }));
 }
 
+/**
+ * A league's table grown to `size` rows by going on with the teams of the other leagues (renumbered
+ * places, real team links and figures): a test control's way to get a table of several pages.
+ */
+function paddedRows(world: World, league: LeagueId, size: number): Record<string, unknown>[] {
+  const own = leagueRows(world, league);
+  const others = LEAGUES.filter((l) => l !== league).flatMap((l) => leagueRows(world, l));
+  const pool = [...own, ...others];
+  if (pool.length === 0) return own;
+  return Array.from({ length: size }, (_, i) => ({ ...pool[i % pool.length], today: i + 1 }));
+}
+
 const rankings: RouteModule = (app, ctx) => {
+  // Test control: `{ league, rows }` serves that league's table with `rows` rows (0: as it is).
+  const padding = new Map<number, number>();
+  ctx.testControls.register('rankings', (body) => {
+    const league = LEAGUES.find((l) => l === Number(body.league ?? 0));
+    const rows = Number(body.rows ?? 0);
+    if (league === undefined) throw new Error('unknown league');
+    if (!Number.isInteger(rows) || rows < 0 || rows > 1000) throw new Error('rows: 0 to 1000');
+    if (rows === 0) padding.delete(league);
+    else padding.set(league, rows);
+    return { ok: true, league, rows };
+  });
+
   playerRoute(app, ctx, SCRIPT_PATHS.classements, () => {
     const lesClassements: Record<string, unknown> = {};
     const infosClassement: Record<string, unknown> = {};
     for (const league of LEAGUES) {
-      const rows = leagueRows(ctx.world, league);
+      const size = padding.get(league);
+      const rows =
+        size === undefined ? leagueRows(ctx.world, league) : paddedRows(ctx.world, league, size);
       lesClassements[String(league)] = rows.length > 0 ? rows : '';
       infosClassement[String(league)] = { header: leagueName(league), league };
     }

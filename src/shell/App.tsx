@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PAPER_SETTINGS } from '../components/DecorativeIcon';
+import { reportReachability, ScreenDataProvider } from '../components/hooks/queryClient';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
@@ -49,7 +50,14 @@ export default function App() {
     }).then(() => setLoading(false));
   }, []);
 
-  useEffect(() => reachability.subscribe(setOffline), []);
+  useEffect(
+    () =>
+      reachability.subscribe((isOffline) => {
+        setOffline(isOffline);
+        reportReachability(isOffline);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // The timers are not cancelled: the first to fire ends the loading phase.
@@ -91,7 +99,10 @@ export default function App() {
                     </ScreenBackground>
                   )}
                 >
-                  <AppNavigator user={user} />
+                  {/* One query client per stack: a reload forgets every screen's records. */}
+                  <ScreenDataProvider>
+                    <AppNavigator user={user} />
+                  </ScreenDataProvider>
                 </ErrorBoundary>
               </DrawerHost>
               {offline ? <OfflineNotice /> : null}

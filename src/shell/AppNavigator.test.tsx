@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
+import { ScreenDataProvider } from '../components/hooks/queryClient';
 import { LanguageStore } from '../state/LanguageStore';
 import type { User } from '../state/GlobalStore';
 import { AppNavigator } from './AppNavigator';
@@ -60,7 +61,9 @@ afterEach(() => {
 async function renderNavigator(user?: User) {
   await render(
     <PaperProvider>
-      <AppNavigator user={user} />
+      <ScreenDataProvider>
+        <AppNavigator user={user} />
+      </ScreenDataProvider>
     </PaperProvider>,
   );
 }

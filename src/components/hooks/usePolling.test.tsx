@@ -1,14 +1,18 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createFakeNavigation } from '../testing/fakeNavigation';
 import { usePolling } from './usePolling';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  focusManager.setFocused(undefined);
+  jest.useRealTimers();
+});
 
 async function advance(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -21,7 +25,8 @@ async function setup(initial: Partial<Props> = {}) {
   const nav = createFakeNavigation();
   const tick = jest.fn();
   const hook = await renderHook(
-    ({ enabled, record }: Props) => usePolling(tick, 2500, enabled, record),
+    ({ enabled, record }: Props) =>
+      usePolling(tick, { intervalMs: 2500, enabled, restartKey: record }),
     { wrapper: nav.Wrapper, initialProps: { enabled: true, record: 0, ...initial } },
   );
   return { ...hook, tick, nav };
@@ -79,8 +84,77 @@ describe('usePolling', () => {
     const tick = jest.fn(async () => {
       throw new Error('offline');
     });
-    await renderHook(() => usePolling(tick, 1000, true), { wrapper: nav.Wrapper });
+    await renderHook(() => usePolling(tick, { intervalMs: 1000 }), { wrapper: nav.Wrapper });
     await advance(3000);
     expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('never starts a run while the last one is under way: a slow answer delays the next', async () => {
+    const nav = createFakeNavigation();
+    let inFlight = 0;
+    let most = 0;
+    // Each run takes 7000 ms, far longer than the period.
+    const tick = jest.fn(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 7000));
+      inFlight -= 1;
+    });
+    await renderHook(() => usePolling(tick, { intervalMs: 2500 }), { wrapper: nav.Wrapper });
+    await advance(2500);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await advance(7000 + 2499);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(tick).toHaveBeenCalledTimes(2);
+    await advance(30000);
+    expect(most).toBe(1);
+  });
+
+  it('a restart while a run is under way waits for it instead of running beside it', async () => {
+    const nav = createFakeNavigation();
+    let inFlight = 0;
+    let most = 0;
+    const tick = jest.fn(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      inFlight -= 1;
+    });
+    const { rerender } = await renderHook(
+      ({ record }: { record: number }) =>
+        usePolling(tick, { intervalMs: 1000, restartKey: record }),
+      { wrapper: nav.Wrapper, initialProps: { record: 0 } },
+    );
+    await advance(1000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    await rerender({ record: 1 });
+    await advance(1500);
+    // The new wait ended while the first run was still out: no second run beside it.
+    expect(tick).toHaveBeenCalledTimes(1);
+    await advance(20000);
+    expect(most).toBe(1);
+    expect(tick.mock.calls.length).toBeGreaterThan(2);
+  });
+
+  it('stops while the app is in the background and starts from zero when it returns', async () => {
+    const { tick } = await setup();
+    await advance(2000);
+    await act(async () => focusManager.setFocused(false));
+    await advance(10000);
+    expect(tick).not.toHaveBeenCalled();
+    await act(async () => focusManager.setFocused(true));
+    await advance(2499);
+    expect(tick).not.toHaveBeenCalled();
+    await advance(1);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not poll a screen that is not focused', async () => {
+    const nav = createFakeNavigation(false);
+    const tick = jest.fn();
+    await renderHook(() => usePolling(tick, { intervalMs: 1000 }), { wrapper: nav.Wrapper });
+    await advance(10000);
+    expect(tick).not.toHaveBeenCalled();
   });
 });

@@ -1,40 +1,82 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { focusManager } from '@tanstack/react-query';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+export interface PollingOptions {
+  /** Milliseconds from the end of one run to the start of the next; 0 or less: no polling. */
+  intervalMs: number;
+  /** While false nothing runs (the screen's condition to stop holds). */
+  enabled?: boolean;
+  /** A change (each new record, for instance) starts the wait again from zero. */
+  restartKey?: unknown;
+}
+
+function subscribeToAppFocus(listener: () => void): () => void {
+  return focusManager.subscribe(() => listener());
+}
+
+const appFocused = () => focusManager.isFocused();
+
+/** Whether the app is in the foreground (phones) or its page visible (web). */
+export function useAppActive(): boolean {
+  return useSyncExternalStore(subscribeToAppFocus, appFocused, appFocused);
+}
 
 /**
- * Runs `fn` every `ms` milliseconds while the screen has the focus and `enabled` is true.
- * The timer starts when the screen gains the focus (the first run comes `ms` later, not at
- * once), stops when it loses the focus or closes, and starts again from zero whenever `ms`,
- * `enabled` or `restartKey` changes (for instance each time the screen's record changes).
- * At most one timer runs; `fn` is always the latest one passed.
+ * Runs `run` again and again while the screen has the focus and the app is in the foreground.
+ * Our own timer rather than the query library's `refetchInterval`, which ticks on a fixed clock
+ * (a tick after a slow answer comes early) and cannot start its wait again when the record changes.
+ *
+ * The wait starts when the screen gains the focus (the first run comes `intervalMs` later),
+ * after each run has ended, and anew whenever `restartKey` changes; a run never starts while
+ * the previous one is still under way. Blur, background, `enabled` false or closing stop it.
  */
-export function usePolling(
-  fn: () => void | Promise<unknown>,
-  ms: number,
-  enabled = true,
-  restartKey?: unknown,
-): void {
-  const fnRef = useRef(fn);
+export function usePolling(run: () => unknown, options: PollingOptions): void {
+  const { intervalMs, enabled = true, restartKey } = options;
+  const focused = useIsFocused();
+  const appActive = useAppActive();
+  const runRef = useRef(run);
   useEffect(() => {
-    fnRef.current = fn;
-  }, [fn]);
+    runRef.current = run;
+  }, [run]);
+  // The run under way, shared by every timer this hook starts.
+  const inFlight = useRef<Promise<void> | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!enabled || !(ms > 0)) return;
-      const id = setInterval(() => {
-        try {
-          const result = fnRef.current();
-          if (result && typeof (result as Promise<unknown>).catch === 'function') {
-            (result as Promise<unknown>).catch(() => undefined);
+  const active = enabled && focused && appActive && intervalMs > 0;
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const schedule = () => {
+      timer = setTimeout(() => void tick(), intervalMs);
+    };
+    const tick = async () => {
+      timer = undefined;
+      if (inFlight.current === null) {
+        const current = (async () => {
+          try {
+            await runRef.current();
+          } catch {
+            // a failed run is tried again by the next one
           }
-        } catch {
-          // a failed tick is retried by the next one
-        }
-      }, ms);
-      return () => clearInterval(id);
-      // restartKey is a dependency on purpose: a change restarts the timer from zero.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [enabled, ms, restartKey]),
-  );
+        })();
+        inFlight.current = current;
+        await current;
+        if (inFlight.current === current) inFlight.current = null;
+      } else {
+        // Started by an earlier timer (before a restart): wait for it rather than run beside it.
+        await inFlight.current;
+      }
+      if (!stopped) schedule();
+    };
+
+    schedule();
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // restartKey is a dependency on purpose: a change starts the wait again from zero.
+  }, [active, intervalMs, restartKey]);
 }

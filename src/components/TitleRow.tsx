@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useThemeStore } from '../state/ThemeStore';
+import { spacing } from '../state/tokens';
+import { AppText } from './AppText';
+
+export interface TitleAction {
+  /** An icon of the icon set ("comment-arrow-left", "plus", …). */
+  icon: string;
+  /** The control's name for screen readers, in the current language. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export interface TitleRowProps {
+  /** The screen's title: its one level-1 heading. */
+  title: string;
+  /** An action at the right end of the row. */
+  action?: TitleAction;
+}
+
+// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
+const LEVEL_ONE = { 'aria-level': 1 };
+
+/** The big title under the top bar, with an optional icon action at its right. */
+export function TitleRow({ title, action }: TitleRowProps) {
+  const onArtwork = useThemeStore((s) => s.colors.sec);
+  return (
+    <View style={[styles.row, action ? null : styles.plain]}>
+      <AppText
+        variant="heading"
+        accessibilityRole="header"
+        {...LEVEL_ONE}
+        style={styles.title}
+        testID="screen-title"
+      >
+        {title}
+      </AppText>
+      {action ? (
+        <IconButton
+          icon={action.icon}
+          iconColor={onArtwork}
+          size={30}
+          onPress={action.onPress}
+          accessibilityLabel={action.label}
+          testID={action.testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The same room under the title as the rows whose action makes them taller.
+  plain: { marginTop: 5, marginBottom: spacing.sm },
+  title: { flexShrink: 1 },
+});

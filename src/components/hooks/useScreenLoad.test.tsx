@@ -1,0 +1,206 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createFakeNavigation } from '../testing/fakeNavigation';
+import { ScreenDataProvider } from './queryClient';
+import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+
+// Updates reach the components in the same turn, inside the test's act().
+notifyManager.setScheduler(queueMicrotask);
+
+type Answers = (string | null | Error)[];
+
+/** A load that gives the queued answers one after the other. */
+function scriptedLoad(answers: Answers) {
+  return jest.fn(async () => {
+    const next = answers.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  });
+}
+
+function wrapperWith(nav: ReturnType<typeof createFakeNavigation>) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ScreenDataProvider>
+        <nav.Wrapper>{children}</nav.Wrapper>
+      </ScreenDataProvider>
+    );
+  };
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function setup(answers: Answers, options?: ScreenLoadOptions<string>) {
+  const nav = createFakeNavigation();
+  const load = scriptedLoad(answers);
+  const hook = await renderHook(() => useScreenLoad(['Test.op', 1], load, options), {
+    wrapper: wrapperWith(nav),
+  });
+  await flush();
+  return { ...hook, load, nav };
+}
+
+describe('useScreenLoad', () => {
+  it('loads when first shown and holds the record', async () => {
+    const { result, load } = await setup(['record 1']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ data: 'record 1', error: false, loading: false });
+  });
+
+  it('shows the spinner state until the first answer', async () => {
+    const nav = createFakeNavigation();
+    const { result } = await renderHook(
+      () => useScreenLoad(['Test.op'], () => new Promise<string>(() => undefined)),
+      { wrapper: wrapperWith(nav) },
+    );
+    expect(result.current).toMatchObject({ data: undefined, error: false, loading: true });
+  });
+
+  it.each([
+    ['null', null],
+    ['a thrown error', new Error('offline')],
+  ])(
+    'a first load that gives %s shows the error state; retry loads again',
+    async (_label, failure) => {
+      const { result, load } = await setup([failure, 'record 1']);
+      expect(result.current).toMatchObject({ data: undefined, error: true, loading: false });
+      await act(async () => result.current.retry());
+      await flush();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(result.current).toMatchObject({ data: 'record 1', error: false });
+    },
+  );
+
+  it('keeps the last good record when a later load fails, without the error state', async () => {
+    const { result, load } = await setup(['record 1', null, new Error('offline')]);
+    await act(async () => result.current.reload());
+    await act(async () => result.current.reload());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(result.current).toMatchObject({ data: 'record 1', error: false, loading: false });
+  });
+
+  it('a later good load replaces the record', async () => {
+    const { result } = await setup(['record 1', 'record 2']);
+    await act(async () => result.current.reload());
+    expect(result.current.data).toBe('record 2');
+  });
+
+  it.each([
+    [{}, 1],
+    [{ reloadOnFocus: false }, 1],
+    [{ reloadOnFocus: true }, 2],
+  ])('with %p, coming back to the screen makes %i loads in all', async (options, calls) => {
+    const { result, load, nav } = await setup(['record 1', 'record 2'], options);
+    await act(async () => {
+      nav.blur();
+      nav.focus();
+    });
+    await flush();
+    expect(load).toHaveBeenCalledTimes(calls);
+    expect(result.current.data).toBe(calls === 2 ? 'record 2' : 'record 1');
+  });
+
+  it('waits while not enabled', async () => {
+    const nav = createFakeNavigation();
+    const load = scriptedLoad(['record 1']);
+    const { result, rerender } = await renderHook(
+      ({ enabled }: { enabled: boolean }) => useScreenLoad(['Test.op'], load, { enabled }),
+      { wrapper: wrapperWith(nav), initialProps: { enabled: false } },
+    );
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    await rerender({ enabled: true });
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBe('record 1');
+  });
+
+  it('setData replaces the held record until the next load', async () => {
+    const { result } = await setup(['record 1', 'record 2']);
+    await act(async () => result.current.setData((current) => `${current} changed`));
+    expect(result.current.data).toBe('record 1 changed');
+    await act(async () => result.current.reload());
+    expect(result.current.data).toBe('record 2');
+  });
+
+  it('loads each set of parameters under its own key', async () => {
+    const nav = createFakeNavigation();
+    const load = jest.fn(async (id: number) => `match ${id}`);
+    const { result, rerender } = await renderHook(
+      ({ id }: { id: number }) => useScreenLoad(['MatchApi.getMatch', id], () => load(id)),
+      { wrapper: wrapperWith(nav), initialProps: { id: 1 } },
+    );
+    await flush();
+    expect(result.current.data).toBe('match 1');
+    await rerender({ id: 2 });
+    await flush();
+    expect(load.mock.calls).toEqual([[1], [2]]);
+    expect(result.current.data).toBe('match 2');
+  });
+});
+
+describe('useScreenLoad polling', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('polls while focused, stops when the condition holds, and never overlaps a slow load', async () => {
+    const nav = createFakeNavigation();
+    let inFlight = 0;
+    let most = 0;
+    let n = 0;
+    const load = jest.fn(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      inFlight -= 1;
+      n += 1;
+      return n;
+    });
+    const { result } = await renderHook(
+      () =>
+        useScreenLoad(['MatchApi.getMatch', 7], load, {
+          poll: { intervalMs: 2500, stopWhen: (record) => record === 3 },
+        }),
+      { wrapper: wrapperWith(nav) },
+    );
+    await advance(6000);
+    expect(result.current.data).toBe(1);
+    await advance(2500);
+    expect(load).toHaveBeenCalledTimes(2);
+    await advance(6000 + 2500 + 6000);
+    expect(result.current.data).toBe(3);
+    await advance(30000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(most).toBe(1);
+  });
+
+  it('does not poll while the screen is not focused', async () => {
+    const nav = createFakeNavigation();
+    const load = jest.fn(async () => 'record');
+    await renderHook(() => useScreenLoad(['Test.poll'], load, { poll: { intervalMs: 1000 } }), {
+      wrapper: wrapperWith(nav),
+    });
+    await advance(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => nav.blur());
+    await advance(10000);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => nav.focus());
+    await advance(1000);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

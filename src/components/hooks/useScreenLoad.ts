@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { usePolling } from './usePolling';
+
+/** What a screen's load gives when the exchange failed: the request layer's null. */
+export class LoadFailed extends Error {
+  constructor() {
+    super('no answer');
+    this.name = 'LoadFailed';
+  }
+}
+
+export interface ScreenPoll<T> {
+  /** Milliseconds from the end of one load (or a change of the record) to the next. */
+  intervalMs: number;
+  /** Polling stops while this holds for the record held (the match's summary, for instance). */
+  stopWhen?: (data: T | undefined) => boolean;
+}
+
+export interface ScreenLoadOptions<T> {
+  /** Loads again each time the screen regains the focus (the first load is the mount's). */
+  reloadOnFocus?: boolean;
+  /** While false nothing is loaded (the screen lacks what it needs to ask). */
+  enabled?: boolean;
+  /** Loads again and again while the screen has the focus and the app is in the foreground. */
+  poll?: ScreenPoll<T>;
+}
+
+export interface ScreenLoad<T> {
+  /** The last record a load returned; kept when a later load fails. */
+  data: T | undefined;
+  /** Nothing is held and the last load failed: the screen shows its error state. */
+  error: boolean;
+  /** Nothing is held yet and a load is under way: the screen shows its spinner. */
+  loading: boolean;
+  /** A load is under way (also one behind a record on show). */
+  fetching: boolean;
+  /** Loads again (after an action that changed the server's state); resolves when applied. */
+  reload(): Promise<void>;
+  /** The error state's "Retry": loads again, showing the spinner meanwhile. */
+  retry(): void;
+  /** Replaces the held record (a change shown before the server confirms it). */
+  setData(next: T | ((current: T | undefined) => T)): void;
+}
+
+/**
+ * One screen's data: a query keyed by the game operation and its parameters
+ * (`['MatchApi.getMatch', matchId]`), whose function calls the operation and reads its answer.
+ * `load` returns the record, or null / undefined for a failed exchange, which fails the query.
+ * The last good record stays when a later load fails; `error` is set only while none is held.
+ */
+export function useScreenLoad<T>(
+  key: QueryKey,
+  load: () => Promise<T | null | undefined>,
+  options: ScreenLoadOptions<T> = {},
+): ScreenLoad<T> {
+  const { reloadOnFocus = false, enabled = true, poll } = options;
+  const client = useQueryClient();
+  const loadRef = useRef(load);
+  const keyRef = useRef(key);
+  useEffect(() => {
+    loadRef.current = load;
+    keyRef.current = key;
+  });
+
+  const query = useQuery<T>({
+    queryKey: key,
+    enabled,
+    queryFn: async () => {
+      const record = await loadRef.current();
+      if (record === null || record === undefined) throw new LoadFailed();
+      return record;
+    },
+  });
+  const { refetch, data } = query;
+
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+
+  // The mount loads first; the focus that comes with it is not a return of the focus.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      if (enabled && reloadOnFocus) void refetch();
+    }, [enabled, reloadOnFocus, refetch]),
+  );
+
+  // A poll joins a load under way instead of starting a second request beside it.
+  const pollOnce = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  usePolling(pollOnce, {
+    intervalMs: poll?.intervalMs ?? 0,
+    enabled: enabled && poll !== undefined && !(poll.stopWhen?.(data) ?? false),
+    restartKey: data,
+  });
+
+  const setData = useCallback(
+    (next: T | ((current: T | undefined) => T)) => {
+      client.setQueryData<T>(keyRef.current, next);
+    },
+    [client],
+  );
+
+  const held = data !== undefined;
+  return {
+    data,
+    error: !held && query.isError && !query.isFetching,
+    loading: !held && !(query.isError && !query.isFetching),
+    fetching: query.isFetching,
+    reload,
+    retry: () => void refetch(),
+    setData,
+  };
+}

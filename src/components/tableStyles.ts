@@ -13,9 +13,13 @@ export const tableStyles = StyleSheet.create({
   wide: { width: 600 },
 });
 
-/** A cell of the given fixed width (the other cells share the rest of the row). */
+/**
+ * A cell of the given fixed width (the other cells share the rest of the row). The table's cells
+ * carry `flex: 1`, which the web turns into a zero basis that beats the width; the basis, growth
+ * and shrink set one by one keep the width on every platform.
+ */
 export function fixedWidth(width: number) {
-  return { width, flex: 0 } as const;
+  return { width, flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: width } as const;
 }
 
 /** A server value as a cell shows it: text and numbers as they arrive, anything else empty. */

@@ -35,10 +35,16 @@ export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   TeamStats: PlaceholderScreen,
   TeamImprovements: PlaceholderScreen,
   TeamRecruitments: PlaceholderScreen,
-  Match: PlaceholderScreen,
-  Rankings: PlaceholderScreen,
-  OtherRankings: PlaceholderScreen,
-  PlayerRankings: PlaceholderScreen,
+  Match: onFirstUse(() => import('../screens/match/MatchScreen').then((m) => m.MatchScreen)),
+  Rankings: onFirstUse(() =>
+    import('../screens/rankings/RankingsScreen').then((m) => m.RankingsScreen),
+  ),
+  OtherRankings: onFirstUse(() =>
+    import('../screens/rankings/OtherRankingsScreen').then((m) => m.OtherRankingsScreen),
+  ),
+  PlayerRankings: onFirstUse(() =>
+    import('../screens/rankings/PlayerRankingsScreen').then((m) => m.PlayerRankingsScreen),
+  ),
   Diary: PlaceholderScreen,
   Forum: onFirstUse(() => import('../screens/forum/ForumScreen').then((m) => m.ForumScreen)),
   Bank: PlaceholderScreen,

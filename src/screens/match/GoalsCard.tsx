@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
+import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import type { MatchEvent } from '../../net/payloads/match';
+import { useLanguageStore } from '../../state/LanguageStore';
+import type { TeamPair } from './matchLogic';
+
+export interface GoalsCardProps {
+  goals: TeamPair<readonly MatchEvent[]>;
+}
+
+/** "Goals": the scorers of each team, in the order of the goals. */
+export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
+  const texts = useLanguageStore((s) => s.current.MATCH.cards.goals);
+  const none = goals.team1.length === 0 && goals.team2.length === 0;
+  return (
+    <Card
+      title={texts.title}
+      testID="match-goals"
+      customItem={
+        none ? (
+          <EmptyPlaceholder height={100} />
+        ) : (
+          <View style={styles.columns}>
+            <View style={styles.column} testID="goals-team1">
+              <AppText bold color="blue">
+                {texts.teamA}
+              </AppText>
+              {goals.team1.map((e, i) => (
+                <AppText key={i}>{e.player ?? ''}</AppText>
+              ))}
+            </View>
+            <View style={styles.column} testID="goals-team2">
+              <AppText bold color="danger">
+                {texts.teamB}
+              </AppText>
+              {goals.team2.map((e, i) => (
+                <AppText key={i}>{e.player ?? ''}</AppText>
+              ))}
+            </View>
+          </View>
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', flexWrap: 'wrap' },
+  column: { flex: 1, minWidth: 120 },
+});

@@ -1,0 +1,307 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { useServerAction } from '../../components/hooks/useServerAction';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { Seperator } from '../../components/Seperator';
+import { ToastEvent } from '../../components/ToastEvent';
+import { MatchApi } from '../../net/api/MatchApi';
+import type { MatchRecord, MatchSpy } from '../../net/payloads/match';
+import type { RootStackParamList } from '../../shell/routes';
+import { useGlobalStore } from '../../state/GlobalStore';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { BehaviourCard } from './BehaviourCard';
+import { GoalsCard } from './GoalsCard';
+import { HistoryCard } from './HistoryCard';
+import {
+  bodyKind,
+  headingText,
+  noMatchText,
+  tapBehaviour,
+  ticketAccepted,
+  titleKey,
+  visibleCards,
+  type MatchDerived,
+  type MatchDialog,
+  type TacticKey,
+  type TicketTile,
+} from './matchLogic';
+import { PlacementCard } from './PlacementCard';
+import { PossessionCard } from './PossessionCard';
+import { SpyCard } from './SpyCard';
+import { StatisticsCard } from './StatisticsCard';
+import { TacticsCard } from './TacticsCard';
+import { TeamsCard } from './TeamsCard';
+import { TicketsCard } from './TicketsCard';
+import { useMatch } from './useMatch';
+import { WarningsCard } from './WarningsCard';
+
+type Props = StackScreenProps<RootStackParamList, 'Match'>;
+
+/** The notice after a place has been chosen (the same in both languages). */
+const POSITION_CHANGED = 'Positon changed';
+/** The reload after a place has been chosen waits this long. */
+const POSITION_RELOAD_MS = 1000;
+
+const LOADING = { error: false, onRetry: () => undefined };
+
+/** The match of the route: its line-up and preparation, the live match, its summary. */
+export function MatchScreen({ route }: Props) {
+  const { matchId, goBack } = route.params;
+  const texts = useLanguageStore((s) => s.current.MATCH);
+  const userResult = useGlobalStore((s) => s.user?.result);
+  const userId = userResult === undefined || userResult === null ? null : String(userResult);
+  const { record, derived, reload, setRecord } = useMatch(matchId, route.key);
+
+  // The latest record, for handlers that must not change identity at every poll.
+  const recordRef = useRef(record);
+  useEffect(() => {
+    recordRef.current = record;
+  }, [record]);
+
+  const [dialog, setDialog] = useState<MatchDialog | null>(null);
+
+  const vote = useServerAction({
+    send: (key: TacticKey) => MatchApi.setTachnique(key),
+    reload,
+  });
+  const position = useServerAction({
+    send: (placeId: string) => MatchApi.positionYourself(placeId),
+    succeeded: () => true,
+    successToast: POSITION_CHANGED,
+    reload,
+    reloadDelayMs: POSITION_RELOAD_MS,
+  });
+  const ticket = useServerAction({
+    send: (index: number) => MatchApi.setTicket(index + 1),
+    succeeded: (answer) => answer !== null && ticketAccepted(answer.result),
+    successToast: texts.cards.ticketsBonus.successText,
+    failureToast: texts.cards.ticketsBonus.failedText,
+    reload,
+    reloadWhen: 'success',
+    onDone: () => setDialog(null),
+  });
+  const spy = useServerAction({
+    send: (id: string) => MatchApi.sendSpy(id),
+    succeeded: (answer) => answer !== null && answer.result === 1,
+    successToast: texts.cards.oppositeTeamComposition.success,
+    failureToast: texts.cards.oppositeTeamComposition.error,
+    onDone: () => setDialog(null),
+  });
+
+  const runVote = vote.run;
+  const onVote = useCallback((key: TacticKey) => runVote(key), [runVote]);
+  const runPosition = position.run;
+  const onChoose = useCallback((placeId: string) => runPosition(placeId), [runPosition]);
+
+  const premiumText = texts.cards.behavior.premium;
+  const onBehaviour = useCallback(
+    (key: string, radio: boolean) => {
+      const held = recordRef.current;
+      if (held === null) return;
+      const tap = tapBehaviour(held, key, radio);
+      if (tap.refused) {
+        ToastEvent.show(premiumText);
+        return;
+      }
+      setRecord(tap.record);
+      // The answer is not examined: the next poll shows the server's view.
+      void MatchApi.setBehaviour(tap.key, tap.value);
+    },
+    [premiumText, setRecord],
+  );
+
+  const ticketTexts = texts.cards.ticketsBonus;
+  const onTicket = useCallback(
+    (tile: TicketTile) => {
+      if (tile.count === 0) {
+        ToastEvent.show(ticketTexts.error);
+        return;
+      }
+      setDialog({
+        kind: 'useTicket',
+        title: ticketTexts.ticketDialog.title,
+        text: ticketTexts.ticketDialog.info,
+        index: tile.index,
+      });
+    },
+    [ticketTexts],
+  );
+
+  const spyTexts = texts.cards.oppositeTeamComposition;
+  const onSpy = useCallback(
+    (held: MatchSpy) => {
+      setDialog({
+        kind: 'sendSpy',
+        title: spyTexts.dialogInfo.title,
+        text: spyTexts.dialogInfo.info(held.cout ?? ''),
+        matchId: held.matchId ?? '',
+      });
+    },
+    [spyTexts],
+  );
+
+  const onDialogDone = () => {
+    if (dialog === null) return;
+    if (dialog.kind === 'useTicket') ticket.run(dialog.index);
+    else spy.run(dialog.matchId);
+  };
+  const onDialogCancel = () => {
+    if (!ticket.busy && !spy.busy) setDialog(null);
+  };
+
+  const key = titleKey(record);
+  const title = key === null ? 'Match' : texts.title[key];
+  const kind = bodyKind(record);
+
+  return (
+    <ScreenScaffold
+      title={title}
+      nav={goBack ? 'back' : 'menu'}
+      heading={record !== null && kind === 'cards' ? headingText(record) : null}
+      pending={record === null ? LOADING : null}
+      testID="match-screen"
+      overlay={
+        <ConfirmDialog
+          visible={dialog !== null}
+          title={dialog?.title}
+          subtitle={dialog?.text}
+          onDone={onDialogDone}
+          onCancel={onDialogCancel}
+        />
+      }
+    >
+      {record !== null && kind === 'noMatch' ? (
+        <AppText color="sec" style={styles.noMatch} testID="match-none">
+          {noMatchText(record)}
+        </AppText>
+      ) : null}
+      {record !== null && kind === 'cards' ? (
+        <MatchCards
+          record={record}
+          derived={derived}
+          userId={userId}
+          onVote={onVote}
+          onChoose={onChoose}
+          onBehaviour={onBehaviour}
+          onTicket={onTicket}
+          onSpy={onSpy}
+        />
+      ) : null}
+    </ScreenScaffold>
+  );
+}
+
+interface MatchCardsProps {
+  record: MatchRecord;
+  derived: MatchDerived;
+  userId: string | null;
+  onVote: (key: TacticKey) => void;
+  onChoose: (placeId: string) => void;
+  onBehaviour: (key: string, radio: boolean) => void;
+  onTicket: (tile: TicketTile) => void;
+  onSpy: (spy: MatchSpy) => void;
+}
+
+/** The cards of the body, in their order, each followed by a spacer. */
+function MatchCards({
+  record,
+  derived,
+  userId,
+  onVote,
+  onChoose,
+  onBehaviour,
+  onTicket,
+  onSpy,
+}: MatchCardsProps) {
+  const show = visibleCards(record, derived);
+  const { playerTactique, playerComportement, spy, opposition } = record;
+  return (
+    <>
+      <Slot>
+        <TeamsCard
+          team1Id={record.team1Id}
+          team2Id={record.team2Id}
+          team1Name={record.team1Name}
+          team2Name={record.team2Name}
+        />
+      </Slot>
+      {show.goals ? (
+        <Slot>
+          <GoalsCard goals={derived.goals} />
+        </Slot>
+      ) : null}
+      {show.warnings ? (
+        <Slot>
+          <WarningsCard warnings={derived.warnings} />
+        </Slot>
+      ) : null}
+      {show.statistics && derived.statistics !== null ? (
+        <Slot>
+          <StatisticsCard rows={derived.statistics} />
+        </Slot>
+      ) : null}
+      {show.possession ? (
+        <Slot>
+          <PossessionCard possession={derived.possession} />
+        </Slot>
+      ) : null}
+      {show.placement ? (
+        <Slot>
+          <PlacementCard
+            etat={record.etat}
+            playersPosition={record.playersPosition}
+            playersPositionMatch={record.playersPositionMatch}
+            userId={userId}
+            onChoose={onChoose}
+          />
+        </Slot>
+      ) : null}
+      {show.tactics && playerTactique ? (
+        <Slot>
+          <TacticsCard tactic={playerTactique} onVote={onVote} />
+        </Slot>
+      ) : null}
+      {show.behaviour && playerComportement?.behavior ? (
+        <Slot>
+          <BehaviourCard options={playerComportement.behavior} onTap={onBehaviour} />
+        </Slot>
+      ) : null}
+      {show.tickets ? (
+        <Slot>
+          <TicketsCard tickets={record.ticketsBonus} onTap={onTicket} />
+        </Slot>
+      ) : null}
+      {show.spy && spy ? (
+        <Slot>
+          <SpyCard spy={spy} onSend={onSpy} />
+        </Slot>
+      ) : null}
+      {show.history && opposition?.listematchs ? (
+        <Slot>
+          <HistoryCard matches={opposition.listematchs} />
+        </Slot>
+      ) : null}
+      <Seperator />
+      <Seperator />
+      <Seperator />
+    </>
+  );
+}
+
+/** A card of the body and the spacer under it. */
+function Slot({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <Seperator />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMatch: { textAlign: 'center', marginTop: 20 },
+});

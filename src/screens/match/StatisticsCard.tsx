@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import type { StatisticRow } from './matchLogic';
+
+export interface StatisticsCardProps {
+  rows: readonly StatisticRow[];
+}
+
+/** "Statistics": the count of each kind of event, per team. */
+export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsCardProps) {
+  const texts = useLanguageStore((s) => s.current.MATCH.cards.statistics);
+  const line = useThemeStore((s) => s.colors.nav);
+  const [type, team1, team2] = texts.tableHeaderValues;
+  return (
+    <Card
+      title={texts.title}
+      testID="match-statistics"
+      customItem={
+        <View role="table">
+          <View role="row" style={[styles.row, { borderBottomColor: line }]}>
+            <AppText role="columnheader" bold style={styles.type}>
+              {type}
+            </AppText>
+            <AppText role="columnheader" bold color="blue" style={styles.cell}>
+              {team1}
+            </AppText>
+            <AppText role="columnheader" bold color="danger" style={styles.cell}>
+              {team2}
+            </AppText>
+          </View>
+          {rows.map((row, i) => (
+            <View role="row" key={row.type} style={[styles.row, { borderBottomColor: line }]}>
+              <AppText role="cell" style={styles.type}>
+                {texts.tableColumnHeaderValues[i] ?? row.type}
+              </AppText>
+              <AppText role="cell" style={styles.cell}>
+                {String(row.team1)}
+              </AppText>
+              <AppText role="cell" style={styles.cell}>
+                {String(row.team2)}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 36, alignItems: 'center', borderBottomWidth: 1 },
+  type: { flex: 2 },
+  cell: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,187 @@
+import { answers, renderScreen, type MockAnswer } from '../testing/renderScreen';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DiaryScreen } from './DiaryScreen';
+
+// Tuesday the 1st of December 2026, noon, device time.
+const NOW = new Date(2026, 11, 1, 12);
+const seconds = (d: Date) => String(d.getTime() / 1000);
+
+function agenda(fields: Record<string, unknown>): MockAnswer {
+  return answers.record({ result: 1, name: { agenda: fields } });
+}
+
+const TODAY = agenda({
+  jour: 'December 1',
+  matchOK: true,
+  match: { matchId: '77', team1: 'Brimvale', team2: 'Rivals', scoreTeam1: 2, scoreTeam2: 0 },
+  programmedActivities: [
+    { id: '4', day: seconds(new Date(2026, 11, 1, 10)), run: true },
+    { id: '1', day: seconds(new Date(2026, 11, 1, 22)), run: false },
+  ],
+  suggestedActivitiesOK: true,
+  suggestedTraining: true,
+  suggestedActivities: [
+    { id: '2', name: 'Conférence de presse', description: 'Parle aux journalistes.', price: '' },
+    { id: '1', name: 'Boite de nuit', description: 'Une soirée.', price: 60 },
+  ],
+  autresActivitesOK: true,
+  autresActivites: [
+    { id: '3', name: 'Concessionnaire', description: 'Une voiture.', price: 150 },
+    { id: '3', name: 'Concessionnaire', description: 'Une autre voiture.', price: 800 },
+  ],
+});
+
+const YESTERDAY = agenda({
+  jour: 'November 30',
+  matchOK: false,
+  programmedActivities: [{ id: '2', day: seconds(new Date(2026, 10, 30, 16)), run: true }],
+});
+
+const render = (server: Parameters<typeof renderScreen>[2]['server']) =>
+  renderScreen('Diary', undefined, { screen: DiaryScreen, server });
+
+beforeEach(() =>
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+);
+afterEach(() => jest.useRealTimers());
+
+describe('Diary', () => {
+  it("shows today's slots, the match with its score and the offers, and reloads on focus", async () => {
+    const harness = await render({ agenda: TODAY });
+    expect(harness.forms('agenda')).toEqual([{ day: '', sessionid: expect.any(String) }]);
+    expect(screen.getByRole('header', { name: 'December 1' })).toBeOnTheScreen();
+    const day = within(screen.getByTestId('diary-day'));
+    expect(day.getByText('Training')).toBeOnTheScreen();
+    expect(day.getByText('Nightclub')).toBeOnTheScreen();
+    expect(day.queryByText('Press Conference')).toBeNull();
+    expect(day.getByText('Brimvale - Rivals')).toBeOnTheScreen();
+    expect(day.getByText('2 - 0')).toBeOnTheScreen();
+    // Training runnable today: green; the nightclub, not run yet and today: green as well.
+    expect(screen.getByTestId('diary-training')).toHaveStyle({ backgroundColor: '#027A0E' });
+    expect(screen.getByTestId('diary-nightclub')).toHaveStyle({ backgroundColor: '#027A0E' });
+
+    const suggestions = within(screen.getByTestId('diary-suggestions'));
+    expect(suggestions.getByText('Why Not Do')).toBeOnTheScreen();
+    expect(suggestions.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Entraînement',
+      'Conférence de presse',
+    ]);
+    const others = within(screen.getByTestId('diary-others'));
+    expect(others.getByText('Other Activties')).toBeOnTheScreen();
+    expect(others.getAllByRole('button')).toHaveLength(1);
+
+    await harness.leaveAndComeBack();
+    expect(harness.forms('agenda').map((f) => f.day)).toEqual(['', '']);
+  });
+
+  it('steps back over the month edge and forward again; never past today', async () => {
+    const harness = await render({
+      agenda: (request) => (request.form.day === '2026-11-30' ? YESTERDAY : TODAY),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await harness.settle();
+    expect(harness.forms('agenda')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await harness.settle();
+    expect(harness.forms('agenda').map((f) => f.day)).toEqual(['', '2026-11-30']);
+    expect(screen.getByRole('header', { name: 'November 30' })).toBeOnTheScreen();
+    const day = within(screen.getByTestId('diary-day'));
+    expect(day.getByText('No Match')).toBeOnTheScreen();
+    // A conference that has run is gray; nothing is offered on an earlier day.
+    expect(screen.getByTestId('diary-conference')).toHaveStyle({ backgroundColor: '#5F5F5F' });
+    expect(screen.queryByTestId('diary-suggestions')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await harness.settle();
+    expect(harness.forms('agenda').map((f) => f.day)).toEqual(['', '2026-11-30', '2026-12-01']);
+    expect(screen.getByRole('header', { name: 'December 1' })).toBeOnTheScreen();
+  });
+
+  it('keeps the day on show when a later load fails', async () => {
+    const harness = await render({ agenda: [TODAY, answers.networkError()] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await harness.settle();
+    expect(harness.forms('agenda')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'December 1' })).toBeOnTheScreen();
+  });
+
+  it('shows the error state with Retry while nothing is held', async () => {
+    const harness = await render({ agenda: [answers.record({ result: 1 }), TODAY] });
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Retry'));
+    await harness.settle();
+    expect(screen.getByRole('header', { name: 'December 1' })).toBeOnTheScreen();
+  });
+
+  it('books the training after the dialog, opens the game and loads today again', async () => {
+    const harness = await render({
+      agenda: TODAY,
+      fairActivity: answers.record({ result: 1, name: { id: '4' } }),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Entraînement' }));
+    await harness.settle();
+    expect(screen.getByText('Muscles-toi et fais monter tes caractéristiques!')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await harness.settle();
+    expect(harness.forms('fairActivity')).toEqual([
+      { id: '4', new: 'new', sessionid: expect.any(String) },
+    ]);
+    expect(harness.currentRoute()[0]).toBe('Soccer');
+    expect(harness.forms('agenda')).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', answers.record({ result: -1, erreur: 'Not enough Zintars' })],
+    ['unanswered', answers.networkError()],
+  ])('when the booking is %s: no game, no reload, dialog gone', async (_case, answer) => {
+    const harness = await render({ agenda: TODAY, fairActivity: answer });
+    await fireEvent.press(screen.getByRole('button', { name: 'Concessionnaire' }));
+    await harness.settle();
+    // The last entry of the name, its price on a second line.
+    expect(screen.getByText('Une autre voiture.\n(800 Zintars)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await harness.settle();
+    expect(harness.forms('fairActivity').map((f) => f.id)).toEqual(['3']);
+    expect(harness.currentRoute()[0]).toBe('Diary');
+    expect(harness.forms('agenda')).toHaveLength(1);
+    expect(screen.queryByText('Une autre voiture.\n(800 Zintars)')).toBeNull();
+    expect(screen.queryByText('Not enough Zintars')).toBeNull();
+  });
+
+  it('cancels the dialog with its close icon without sending', async () => {
+    const harness = await render({ agenda: TODAY });
+    await fireEvent.press(screen.getByRole('button', { name: 'Conférence de presse' }));
+    await harness.settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await harness.settle();
+    expect(harness.forms('fairActivity')).toEqual([]);
+  });
+
+  it('opens the game from a runnable training and the match from its teams', async () => {
+    const harness = await render({ agenda: TODAY });
+    await fireEvent.press(screen.getByTestId('diary-training'));
+    await harness.settle();
+    expect(harness.currentRoute()[0]).toBe('Soccer');
+    await harness.navigate('Diary');
+    await fireEvent.press(screen.getByText('Brimvale - Rivals'));
+    await harness.settle();
+    expect(harness.currentRoute()).toEqual(['Match', { matchId: 77, goBack: true }]);
+  });
+
+  it('leaves a played training gray and inert, even on another weekday', async () => {
+    const harness = await render({
+      agenda: agenda({
+        jour: 'December 1',
+        programmedActivities: [{ id: '4', day: seconds(new Date(2026, 10, 30, 10)), run: false }],
+      }),
+    });
+    const training = screen.getByTestId('diary-training');
+    expect(training).toHaveStyle({ backgroundColor: '#5F5F5F' });
+    await fireEvent.press(training);
+    await harness.settle();
+    expect(harness.currentRoute()[0]).toBe('Diary');
+  });
+});

@@ -1,0 +1,165 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Fragment, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useA11yLabels } from '../../components/a11yLabels';
+import { AppText } from '../../components/AppText';
+import { Card } from '../../components/Card';
+import { GradientButton } from '../../components/GradientButton';
+import { useScreenLoad } from '../../components/hooks/useScreenLoad';
+import { useServerAction } from '../../components/hooks/useServerAction';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { Seperator } from '../../components/Seperator';
+import { AgendaApi, loadAgenda } from '../../net/api/AgendaApi';
+import type { AgendaPayload } from '../../net/payloads/agenda';
+import { NavigationService } from '../../shell/NavigationService';
+import type { RootStackParamList } from '../../shell/routes';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import { DayCard } from './DayCard';
+import {
+  dayParameter,
+  earlierDay,
+  laterDay,
+  otherActivityButtons,
+  slotsOf,
+  suggestionButtons,
+  TRAINING_CODE,
+  type ActivityButton,
+  type ActivityChoice,
+} from './diaryLogic';
+
+type Props = StackScreenProps<RootStackParamList, 'Diary'>;
+
+// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
+const LEVEL_ONE = { 'aria-level': 1 };
+
+/** One day's agenda: the payload of an answer with a `name`; null for no answer or none. */
+async function loadDay(day: string): Promise<AgendaPayload | null> {
+  const answer = await loadAgenda(day).catch(() => null);
+  return answer?.name ?? null;
+}
+
+function accepted(answer: { result?: number } | null): boolean {
+  return answer !== null && answer.result !== undefined && answer.result > -1;
+}
+
+/** The player's agenda for one day, and the activities that can be programmed today. */
+export function DiaryScreen(_props: Props) {
+  const texts = useLanguageStore((s) => s.current.DIARY);
+  const labels = useA11yLabels();
+  const onArtwork = useThemeStore((s) => s.colors.sec);
+  // Today on every focus; the arrows replace what is held with another day.
+  const load = useScreenLoad(['AgendaApi.getAgenda'], () => loadDay(''), { reloadOnFocus: true });
+  const { setData, reload } = load;
+  const agenda = load.data?.agenda ?? {};
+
+  const showDay = useCallback(
+    async (date: Date | null) => {
+      if (date === null) return;
+      const day = await loadDay(dayParameter(date));
+      // A failed load leaves the day on show.
+      if (day !== null) setData(day);
+    },
+    [setData],
+  );
+
+  const activity = useServerAction({
+    send: (choice: ActivityChoice) => AgendaApi.setAgenda(choice.code, 'new'),
+    confirm: (choice) => ({ title: choice.title, subtitle: choice.text }),
+    succeeded: accepted,
+    onDone: (_answer, ok, choice) => {
+      if (ok && choice.code === TRAINING_CODE) NavigationService.navigate('Soccer');
+    },
+    reload,
+    reloadWhen: 'success',
+  });
+
+  const buttons = (list: ActivityButton[]) =>
+    list.map((button, index) => (
+      <Fragment key={button.key}>
+        {index > 0 ? <Seperator size="half" /> : null}
+        <GradientButton
+          title={button.choice.title}
+          colors="green"
+          onPress={() => activity.run(button.choice)}
+        />
+      </Fragment>
+    ));
+
+  const label = agenda.jour ?? '';
+  return (
+    <ScreenScaffold
+      title={texts.title}
+      heading={null}
+      pending={load.data ? null : { error: load.error, onRetry: load.retry }}
+      overlay={activity.dialog}
+    >
+      <View style={styles.heading}>
+        <AppText variant="heading" accessibilityRole="header" {...LEVEL_ONE} style={styles.day}>
+          {label}
+        </AppText>
+        <View style={styles.arrows}>
+          <IconButton
+            icon="chevron-left"
+            iconColor={onArtwork}
+            size={30}
+            accessibilityLabel={labels.previousDay}
+            onPress={() => void showDay(earlierDay(label, new Date()))}
+          />
+          <IconButton
+            icon="chevron-right"
+            iconColor={onArtwork}
+            size={30}
+            accessibilityLabel={labels.nextDay}
+            onPress={() => void showDay(laterDay(label, new Date()))}
+          />
+        </View>
+      </View>
+      <DayCard
+        slots={slotsOf(agenda)}
+        match={agenda.match}
+        now={new Date()}
+        onTraining={() => NavigationService.navigate('Soccer')}
+        onMatch={(matchId) => NavigationService.navigateToMatch(matchId)}
+      />
+      {agenda.suggestedActivitiesOK ? (
+        <>
+          <Seperator />
+          <Card
+            title={texts.cards.suggestedActivities.title}
+            testID="diary-suggestions"
+            customItem={buttons(suggestionButtons(agenda))}
+          />
+        </>
+      ) : null}
+      {agenda.autresActivitesOK ? (
+        <>
+          <Seperator />
+          <Card
+            title={texts.cards.otherActivities.title}
+            testID="diary-others"
+            customItem={buttons(otherActivityButtons(agenda))}
+          />
+        </>
+      ) : null}
+      <Seperator />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 5,
+    marginBottom: 10,
+  },
+  day: { flexShrink: 1 },
+  arrows: { flexDirection: 'row' },
+});
+
+export default DiaryScreen;

@@ -4,7 +4,7 @@ import { Dimensions, TextInput } from 'react-native';
 import { KeyboardAwareContainer, liftFor } from './KeyboardAwareContainer';
 import { fakeKeyboard } from './testing/keyboard';
 
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../services/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 describe('liftFor', () => {
   it.each([

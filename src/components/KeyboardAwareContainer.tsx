@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 
 export interface KeyboardAwareContainerProps {
   children?: ReactNode;

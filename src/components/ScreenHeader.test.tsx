@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppRefs } from '../shell/AppRefs';
-import { NavigationService } from '../shell/NavigationService';
+import { AppRefs } from '../services/AppRefs';
+import { NavigationService } from '../services/NavigationService';
 import { useGlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
-import { AppRefs } from '../shell/AppRefs';
-import { NavigationService } from '../shell/NavigationService';
+import { AppRefs } from '../services/AppRefs';
+import { NavigationService } from '../services/NavigationService';
 import { useGlobalStore } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { eSendEvent, EventNames } from '../shell/EventBus';
+import { eSendEvent, EventNames } from '../services/EventBus';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { glyph } from './testing/icons';
 import { fakeKeyboard } from './testing/keyboard';
@@ -8,7 +8,7 @@ import { Toast } from './Toast';
 import { ToastEvent } from './ToastEvent';
 
 // Animations run in JavaScript here, so that the fade can be followed frame by frame.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../services/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const colors = COLOR_SCHEME_LIGHT;
 let keyboard: ReturnType<typeof fakeKeyboard>;

@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../shell/EventBus';
+import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../services/EventBus';
 import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { DEFAULT_TOAST_CONTEXT, DEFAULT_TOAST_DURATION, type ToastRequest } from './ToastEvent';
 import { DecorativeIcon } from './DecorativeIcon';
 

@@ -1,4 +1,4 @@
-import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../shell/EventBus';
+import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../services/EventBus';
 import { ToastEvent, type ToastRequest } from './ToastEvent';
 
 function capture(name: string) {

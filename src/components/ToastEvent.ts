@@ -1,4 +1,4 @@
-import { eSendEvent, EventNames } from '../shell/EventBus';
+import { eSendEvent, EventNames } from '../services/EventBus';
 
 /** What the toast host is asked to show (or hide). */
 export interface ToastRequest {

@@ -5,7 +5,7 @@ import { AppRefs, feedHiddenOffset } from './AppRefs';
 import { sideMenuRef } from './DrawerController';
 
 // Animations run in JavaScript here, so that the slide can be followed frame by frame.
-jest.mock('../components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const hidden = 1.5 * Dimensions.get('window').width;
 let offset = Number.NaN;

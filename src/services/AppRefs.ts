@@ -1,9 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Animated, Dimensions, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../components/nativeDriver';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { sideMenuRef } from './DrawerController';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../shell/routes';
 
 /** The navigation container of the stack; not ready until the root view shows it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,4 @@
-import './testing/nativeTestSetup';
+import '../components/testing/nativeTestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from './AppRefs';
 import { NavigationService, openServerLink } from './NavigationService';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../shell/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -7,10 +7,10 @@ import { Text } from 'react-native';
 import { answers, type FetchMock } from '../net/testing/fetchMock';
 import { GlobalStore } from '../state/GlobalStore';
 import App from './App';
-import { sideMenuRef } from './DrawerController';
-import * as EventBusModule from './EventBus';
-import { eSendEvent, RELOAD_APP } from './EventBus';
-import { NavigationService } from './NavigationService';
+import { sideMenuRef } from '../services/DrawerController';
+import * as EventBusModule from '../services/EventBus';
+import { eSendEvent, RELOAD_APP } from '../services/EventBus';
+import { NavigationService } from '../services/NavigationService';
 import { SCREENS } from './screens';
 import {
   currentRoute,

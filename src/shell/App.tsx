@@ -14,7 +14,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { AppNavigator } from './AppNavigator';
 import { DrawerHost } from './DrawerHost';
 import { ErrorBoundary } from './ErrorBoundary';
-import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from './EventBus';
+import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../services/EventBus';
 import { OfflineNotice } from './OfflineNotice';
 import { paperTheme } from './paperTheme';
 import { reachability } from './reachability';

@@ -5,9 +5,9 @@ import { glyph } from '../components/testing/icons';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
 import { ThemeStore } from '../state/ThemeStore';
-import { DrawerController, drawerMoved } from './DrawerController';
+import { DrawerController, drawerMoved } from '../services/DrawerController';
 import { MENU_ENTRIES } from './menuEntries';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/NavigationService';
 import { SideMenu } from './SideMenu';
 
 const METRICS = {

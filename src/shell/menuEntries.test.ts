@@ -1,5 +1,5 @@
 import { ALL_MENU_ENTRIES, menuEntriesFor } from './menuEntries';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/NavigationService';
 
 const ALL = [
   'Home',

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { asText } from '../net/guards';
 import type { Dictionary } from '../state/dictionaries';
 import { GlobalStore, type User } from '../state/GlobalStore';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../services/NavigationService';
 
 export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

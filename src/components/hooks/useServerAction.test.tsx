@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../shell/EventBus';
+import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../services/EventBus';
 import type { ToastRequest } from '../ToastEvent';
 import { ScreenDataProvider } from './queryClient';
 import { useServerAction, type ServerActionOptions } from './useServerAction';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Card } from '../../components/Card';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { Seperator } from '../../components/Seperator';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { useThemeStore } from '../../state/ThemeStore';
 
 export interface ActionsCardProps {

@@ -14,8 +14,8 @@ import {
   type MockAnswer,
 } from '../../net/testing/fetchMock';
 import { REQUEST_TIMEOUT_MS } from '../../net/transport';
-import { navigationRef } from '../../shell/AppRefs';
-import { NavigationService } from '../../shell/NavigationService';
+import { navigationRef } from '../../services/AppRefs';
+import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
 import { GlobalStore } from '../../state/GlobalStore';
 import { LanguageStore } from '../../state/LanguageStore';

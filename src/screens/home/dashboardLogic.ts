@@ -3,10 +3,10 @@
  * tables. Pure functions: the screen draws what they return.
  */
 import { isTag } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
+import { htmlParser } from '../../components/htmlParser';
 import { asList, asNumber, asText, field, isRecord } from '../../net/guards';
-import { DEEP_LINK_PREFIXES } from '../../shell/deepLinks';
+import { DEEP_LINK_PREFIXES } from '../../services/deepLinks';
 
 /** The payload (`name`) of a `tableau` answer, as the server may send it. */
 export interface DashboardPayload {
@@ -78,9 +78,11 @@ export function readDashboard(payload: unknown): DashboardView | null {
  * - undefined: the first node is text or has no `href` (the stored id stays as it was);
  * - null: the first link is not a match link (a team link is sent when no match is planned),
  *   so there is no next match to open.
+ * In the browser the HTML parser must have been fetched first (`htmlParser.load()`).
  */
 export function nextMatchIdFrom(html: string): string | null | undefined {
-  if (html === '') return undefined;
+  const parseDocument = htmlParser.loaded();
+  if (html === '' || !parseDocument) return undefined;
   const first = parseDocument(html).children[0];
   if (!first || !isTag(first)) return undefined;
   const href = first.attribs.href;

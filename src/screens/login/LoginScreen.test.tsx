@@ -6,8 +6,8 @@ import { TextInput } from 'react-native';
 
 import { readCredentials } from '../../net/credentials';
 import { answers, type FetchMock, type MockAnswer } from '../../net/testing/fetchMock';
-import { DrawerController } from '../../shell/DrawerController';
-import { NavigationService } from '../../shell/NavigationService';
+import { DrawerController } from '../../services/DrawerController';
+import { NavigationService } from '../../services/NavigationService';
 import {
   currentRoute,
   freshDevice,
@@ -16,7 +16,7 @@ import {
   stackRoutes,
   waitForRoute,
 } from '../../shell/testing/appHarness';
-import { eSendEvent, RELOAD_APP } from '../../shell/EventBus';
+import { eSendEvent, RELOAD_APP } from '../../services/EventBus';
 import { GlobalStore } from '../../state/GlobalStore';
 import { resetSession } from '../../state/sessionReset';
 import { loginForm } from './loginLogic';

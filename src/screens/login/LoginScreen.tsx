@@ -10,7 +10,7 @@ import { KeyboardAwareContainer } from '../../components/KeyboardAwareContainer'
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { styles as loginStyles } from '../../components/styles';
 import { ToastEvent } from '../../components/ToastEvent';
-import { DrawerController } from '../../shell/DrawerController';
+import { DrawerController } from '../../services/DrawerController';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { LOGIN_TOASTS, loginForm, submitLogin, type LoginOutcome } from './loginLogic';
 

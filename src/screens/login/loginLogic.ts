@@ -2,7 +2,7 @@ import isEmail from 'validator/lib/isEmail';
 
 import { AuthApi } from '../../net/api/AuthApi';
 import type { LoginLanguage } from '../../net/types';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { resetSession } from '../../state/sessionReset';
 

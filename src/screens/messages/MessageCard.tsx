@@ -7,7 +7,7 @@ import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { mainStyles } from '../../components/mainStyles';
 import { PlayerText } from '../../components/PlayerText';
 import { MessagesApi } from '../../net/api/MessagesApi';
-import { openServerLink } from '../../shell/NavigationService';
+import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import type { EmailMessage } from './messageModel';

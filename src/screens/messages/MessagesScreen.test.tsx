@@ -13,7 +13,7 @@ import {
   type FetchMock,
   type MockAnswer,
 } from '../../net/testing/fetchMock';
-import { navigationRef } from '../../shell/AppRefs';
+import { navigationRef } from '../../services/AppRefs';
 import type { RootStackParamList } from '../../shell/routes';
 import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
 import { LanguageStore } from '../../state/LanguageStore';

@@ -13,7 +13,7 @@ import { Storage } from '../../net/Storage';
 import { cookieJar } from '../../net/cookies';
 import { storeCredentials } from '../../net/credentials';
 import { SessionManager } from '../../net/SessionManager';
-import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../../shell/EventBus';
+import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../../services/EventBus';
 import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
 import { LanguageStore, useLanguageStore } from '../../state/LanguageStore';
 import { AboutScreen } from './AboutScreen';

@@ -3,7 +3,7 @@
  * so that the order of the steps reads in one place.
  */
 import { Storage, StorageKeys } from '../../net/Storage';
-import { eSendEvent, RELOAD_APP } from '../../shell/EventBus';
+import { eSendEvent, RELOAD_APP } from '../../services/EventBus';
 import { GlobalStore } from '../../state/GlobalStore';
 import { LanguageStore } from '../../state/LanguageStore';
 import { resetSession } from '../../state/sessionReset';

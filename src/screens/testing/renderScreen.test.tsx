@@ -7,7 +7,7 @@ import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { send } from '../../net/api/send';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 
 /** A screen built from the kit: a load, an action with its dialog, the scaffold. */
 function ExampleScreen() {

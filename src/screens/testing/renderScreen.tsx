@@ -36,8 +36,8 @@ import {
   type RecordedRequest,
 } from '../../net/testing/fetchMock';
 import { REQUEST_TIMEOUT_MS } from '../../net/transport';
-import { navigationRef } from '../../shell/AppRefs';
-import { NavigationService } from '../../shell/NavigationService';
+import { navigationRef } from '../../services/AppRefs';
+import { NavigationService } from '../../services/NavigationService';
 import {
   ROUTE_NAMES,
   type RootStackParamList,

@@ -8,14 +8,14 @@ import {
   type FetchMock,
 } from '../../net/testing/fetchMock';
 import { REQUEST_TIMEOUT_MS } from '../../net/transport';
-import { AppRefs } from '../../shell/AppRefs';
-import { EventNames, eSendEvent } from '../../shell/EventBus';
-import { openServerLink } from '../../shell/NavigationService';
+import { AppRefs } from '../../services/AppRefs';
+import { EventNames, eSendEvent } from '../../services/EventBus';
+import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { TeamWall } from './TeamWall';
 
-jest.mock('../../shell/NavigationService', () => ({
-  ...jest.requireActual('../../shell/NavigationService'),
+jest.mock('../../services/NavigationService', () => ({
+  ...jest.requireActual('../../services/NavigationService'),
   openServerLink: jest.fn(),
 }));
 

@@ -1,0 +1,2 @@
+// Moved to src/services; this path remains until every importer has moved.
+export * from '../services/EventBus';

@@ -3,9 +3,9 @@
  * delivers page by page, and the player rankings on offer.
  */
 import { pageCount } from '../../components/hooks/pageWindow';
-import type { LeagueRow } from '../../net/payloads';
 import type {
   LeagueRankings,
+  LeagueRow,
   RankingPagePayload,
   RankingRow,
   RankingsPayload,

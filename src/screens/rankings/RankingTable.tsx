@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { DataTable } from 'react-native-paper';
+
+import { AppText } from '../../components/AppText';
+import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { fixedWidth, tableStyles } from '../../components/tableStyles';
+import type { RankingRow } from '../../net/payloads';
+
+/** One column of a ranking table: a plain value, or an HTML fragment whose links open something. */
+export interface RankingColumn {
+  header: string;
+  /** Fixed width; columns without one share the rest of the row. */
+  width?: number;
+  /** Drawn after the header in small plain type (the unit of a value). */
+  unit?: string;
+  value: (row: RankingRow) => string;
+  /** The value is an HTML fragment; a pressed link's address goes here. */
+  onLinkPress?: (href: string) => void;
+}
+
+export interface RankingTableProps {
+  columns: readonly RankingColumn[];
+  /** The rows of the page on show only. */
+  rows: readonly RankingRow[];
+  /** Under the rows: the paging control. */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** A narrow ranking table (teams or players) that fits the card. */
+export function RankingTable({ columns, rows, footer, testID }: RankingTableProps) {
+  return (
+    <DataTable testID={testID}>
+      <DataTable.Header>
+        {columns.map((column) => (
+          <DataTable.Title
+            key={column.header}
+            style={column.width === undefined ? undefined : fixedWidth(column.width)}
+            textStyle={tableStyles.headerText}
+          >
+            {column.header}
+            {column.unit ? <AppText style={unitStyle}>{column.unit}</AppText> : null}
+          </DataTable.Title>
+        ))}
+      </DataTable.Header>
+      {rows.map((row, index) => (
+        <DataTable.Row key={`${row.num ?? ''}:${index}`} testID="ranking-row">
+          {columns.map((column) =>
+            column.onLinkPress ? (
+              <DataTable.Cell
+                key={column.header}
+                style={column.width === undefined ? undefined : fixedWidth(column.width)}
+              >
+                <HTMLRenderer
+                  html={column.value(row)}
+                  width={column.width}
+                  fontSize={12}
+                  onLinkPress={column.onLinkPress}
+                />
+              </DataTable.Cell>
+            ) : (
+              <DataTable.Cell
+                key={column.header}
+                style={column.width === undefined ? undefined : fixedWidth(column.width)}
+                textStyle={tableStyles.cellText}
+              >
+                {column.value(row)}
+              </DataTable.Cell>
+            ),
+          )}
+        </DataTable.Row>
+      ))}
+      {footer}
+    </DataTable>
+  );
+}
+
+const unitStyle = { fontSize: 9, fontWeight: 'normal' } as const;
+
+export default RankingTable;

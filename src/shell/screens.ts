@@ -36,9 +36,15 @@ export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   TeamImprovements: PlaceholderScreen,
   TeamRecruitments: PlaceholderScreen,
   Match: onFirstUse(() => import('../screens/match/MatchScreen').then((m) => m.MatchScreen)),
-  Rankings: PlaceholderScreen,
-  OtherRankings: PlaceholderScreen,
-  PlayerRankings: PlaceholderScreen,
+  Rankings: onFirstUse(() =>
+    import('../screens/rankings/RankingsScreen').then((m) => m.RankingsScreen),
+  ),
+  OtherRankings: onFirstUse(() =>
+    import('../screens/rankings/OtherRankingsScreen').then((m) => m.OtherRankingsScreen),
+  ),
+  PlayerRankings: onFirstUse(() =>
+    import('../screens/rankings/PlayerRankingsScreen').then((m) => m.PlayerRankingsScreen),
+  ),
   Diary: onFirstUse(() => import('../screens/diary/DiaryScreen').then((m) => m.DiaryScreen)),
   Forum: onFirstUse(() => import('../screens/forum/ForumScreen').then((m) => m.ForumScreen)),
   Bank: PlaceholderScreen,

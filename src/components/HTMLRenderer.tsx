@@ -12,6 +12,7 @@ import {
 import { useA11yLabels } from './a11yLabels';
 import { closeBidiControls } from './bidi';
 import { parseHtmlFragment, type HtmlItem } from './htmlContent';
+import { useHtmlParser } from './htmlParser/useHtmlParser';
 import { PLAYER_TEXT_STYLE } from './playerTextStyle';
 
 export interface HTMLRendererProps {
@@ -52,7 +53,12 @@ export function HTMLRenderer({
   onLinkPress,
   testID,
 }: HTMLRendererProps) {
-  const items = useMemo(() => parseHtmlFragment(html, baseUrl), [html, baseUrl]);
+  // In the browser the parser comes in its own bundle; until it is there nothing is drawn.
+  const parser = useHtmlParser();
+  const items = useMemo(
+    () => (parser ? parseHtmlFragment(html, baseUrl) : []),
+    [parser, html, baseUrl],
+  );
   const labels = useA11yLabels();
   // Fragments carry what players wrote: long words break inside the block, and each run's
   // bidirectional controls end with the run, so they cannot reorder the runs after it.

@@ -4,8 +4,9 @@
  * and link addresses come out, so scripts, event attributes and styles in a fragment are
  * simply not there any more.
  */
-import { parseDocument } from 'htmlparser2';
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+
+import { htmlParser } from './htmlParser';
 
 /** A stretch of text, part of a link when `href` is set. */
 export interface HtmlRun {
@@ -292,7 +293,11 @@ function walk(nodes: readonly ChildNode[], out: Builder, href: string | undefine
   }
 }
 
-/** The pieces of a fragment, in reading order. Any input, however broken, gives a list. */
+/**
+ * The pieces of a fragment, in reading order. Any input, however broken, gives a list. In the
+ * browser the parser must have been fetched first (`htmlParser.load()`, which `HTMLRenderer`
+ * waits for); without it the fragment's text comes without its markup.
+ */
 export function parseHtmlFragment(html: unknown, baseUrl?: string): HtmlItem[] {
   const source =
     typeof html === 'string'
@@ -302,6 +307,8 @@ export function parseHtmlFragment(html: unknown, baseUrl?: string): HtmlItem[] {
         : '';
   if (source.trim() === '') return [];
   try {
+    const parseDocument = htmlParser.loaded();
+    if (!parseDocument) throw new Error('the HTML parser is not loaded');
     const document = parseDocument(source, { decodeEntities: true, lowerCaseTags: true });
     const builder = new Builder(baseUrl);
     walk(document.children, builder, undefined);

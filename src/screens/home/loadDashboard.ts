@@ -1,3 +1,4 @@
+import { htmlParser } from '../../components/htmlParser';
 import { DashboardApi } from '../../net/api/DashboardApi';
 import type { DashboardAnswer } from '../../net/types';
 import { GlobalStore } from '../../state/GlobalStore';
@@ -10,6 +11,8 @@ import { nextMatchIdFrom, readDashboard } from './dashboardLogic';
  * no answer.
  */
 export async function loadDashboard(): Promise<DashboardAnswer | null> {
+  // The browser fetches the HTML parser while the dashboard is asked for.
+  const parser = htmlParser.load().catch(() => undefined);
   const answer = await DashboardApi.tableau();
   if (answer === null) return null;
   const view = readDashboard(answer.name);
@@ -18,6 +21,7 @@ export async function loadDashboard(): Promise<DashboardAnswer | null> {
   if (view.teamId !== undefined) GlobalStore.setTeamId(view.teamId);
   if (view.money !== undefined) GlobalStore.setMoney(view.money);
   void GlobalStore.setMessages();
+  await parser;
   const nextMatchId = nextMatchIdFrom(view.nextMatchAction);
   if (nextMatchId !== undefined) GlobalStore.setNextMatchId(nextMatchId);
   return answer;

@@ -29,12 +29,22 @@ export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   Messages: onFirstUse(() =>
     import('../screens/messages/MessagesScreen').then((m) => m.MessagesScreen),
   ),
-  Profile: PlaceholderScreen,
-  Team: PlaceholderScreen,
-  TeamMembers: PlaceholderScreen,
-  TeamStats: PlaceholderScreen,
-  TeamImprovements: PlaceholderScreen,
-  TeamRecruitments: PlaceholderScreen,
+  Profile: onFirstUse(() =>
+    import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  Team: onFirstUse(() => import('../screens/team/TeamScreen').then((m) => m.TeamScreen)),
+  TeamMembers: onFirstUse(() =>
+    import('../screens/team/TeamMembersScreen').then((m) => m.TeamMembersScreen),
+  ),
+  TeamStats: onFirstUse(() =>
+    import('../screens/team/TeamStatsScreen').then((m) => m.TeamStatsScreen),
+  ),
+  TeamImprovements: onFirstUse(() =>
+    import('../screens/team/TeamImprovementsScreen').then((m) => m.TeamImprovementsScreen),
+  ),
+  TeamRecruitments: onFirstUse(() =>
+    import('../screens/team/TeamRecruitmentsScreen').then((m) => m.TeamRecruitmentsScreen),
+  ),
   Match: onFirstUse(() => import('../screens/match/MatchScreen').then((m) => m.MatchScreen)),
   Rankings: onFirstUse(() =>
     import('../screens/rankings/RankingsScreen').then((m) => m.RankingsScreen),

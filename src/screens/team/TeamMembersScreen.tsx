@@ -1,0 +1,149 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { Card } from '../../components/Card';
+import { GradientButton } from '../../components/GradientButton';
+import { useServerAction } from '../../components/hooks/useServerAction';
+import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../components/MessageForm';
+import { PlayerText } from '../../components/PlayerText';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { Seperator } from '../../components/Seperator';
+import { MessagesApi } from '../../net/api/MessagesApi';
+import type { TeamMember } from '../../net/payloads/team';
+import { NavigationService } from '../../services/NavigationService';
+import type { RootStackParamList } from '../../shell/routes';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import { spacing, typeScale } from '../../state/tokens';
+
+type Props = StackScreenProps<RootStackParamList, 'TeamMembers'>;
+
+const VISIT_PROFILE = 'Visit Profile';
+
+/** The players of a team, each with a way to the profile and to a private message. */
+export function TeamMembersScreen({ route }: Props) {
+  const texts = useLanguageStore((s) => s.current.TEAMMEMBERS);
+  // The list is the one handed over when the screen opened.
+  const [team] = useState(route.params.team);
+  const members = team.membres ?? [];
+  const [recipient, setRecipient] = useState<string | null>(null);
+  // A fresh form after each message sent, and for each new recipient.
+  const [sent, setSent] = useState(0);
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  const send = useServerAction({
+    send: (draft: MessageDraft) =>
+      MessagesApi.sendNewMessage(draft.to, draft.subject, draft.content),
+    // Every completed exchange is reported the same way.
+    succeeded: () => true,
+    successToast: texts.sent,
+  });
+
+  const write = useCallback((member: TeamMember) => {
+    setRecipient(member.nameOnly ?? '');
+    sheet.current?.open();
+  }, []);
+
+  const { run } = send;
+  const onSend = useCallback(
+    (draft: MessageDraft) => {
+      sheet.current?.close();
+      setSent((n) => n + 1);
+      run(draft);
+    },
+    [run],
+  );
+
+  return (
+    <ScreenScaffold
+      title={team.team?.name ?? ''}
+      nav="back"
+      heading={texts.title}
+      overlay={
+        <BottomSheet
+          ref={sheet}
+          title={texts.actionSheet.title}
+          height={MESSAGE_FORM_HEIGHT}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MessageForm
+            key={`${sent}:${recipient ?? ''}`}
+            texts={texts.actionSheet}
+            to={recipient ?? ''}
+            lockTo={recipient !== null}
+            onSend={onSend}
+          />
+        </BottomSheet>
+      }
+    >
+      {members.map((member, index) => (
+        <View key={`${member.id ?? ''}:${index}`}>
+          <MemberCard
+            member={member}
+            buttonTitle={texts.cards.player.buttonTitle}
+            onWrite={write}
+          />
+          <Seperator />
+        </View>
+      ))}
+    </ScreenScaffold>
+  );
+}
+
+interface MemberCardProps {
+  member: TeamMember;
+  buttonTitle: string;
+  onWrite: (member: TeamMember) => void;
+}
+
+function MemberCard({ member, buttonTitle, onWrite }: MemberCardProps) {
+  const colors = useThemeStore((s) => s.colors);
+  const name = member.nameOnly ?? '';
+  return (
+    <Card
+      noTitle
+      testID="team-member"
+      customItem={
+        <>
+          <View style={styles.row}>
+            <PlayerText style={[styles.name, { color: colors.normal }]}>{name}</PlayerText>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${VISIT_PROFILE}: ${name}`}
+              onPress={() => NavigationService.navigateToPlayer(member.id)}
+              hitSlop={8}
+            >
+              <AppText color="accentAltText" style={styles.visit}>
+                {VISIT_PROFILE}
+              </AppText>
+            </Pressable>
+          </View>
+          <Seperator />
+          <GradientButton
+            title={buttonTitle}
+            colors="green"
+            accessibilityLabel={`${buttonTitle}: ${name}`}
+            onPress={() => onWrite(member)}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: spacing.sm,
+  },
+  name: { fontSize: typeScale.subheading, flexShrink: 1 },
+  visit: { fontSize: typeScale.paragraph },
+});
+
+export default TeamMembersScreen;

@@ -1,0 +1,87 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { DataTable } from 'react-native-paper';
+
+import { Card } from '../../components/Card';
+import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { HISTORY_TABLE_HEADER } from '../../components/tableHeaders';
+import { fixedWidth, tableStyles } from '../../components/tableStyles';
+import type { TeamHistoryRecord } from '../../net/payloads/team';
+import type { RootStackParamList } from '../../shell/routes';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { historyRows } from './teamLogic';
+
+type Props = StackScreenProps<RootStackParamList, 'TeamStats'>;
+
+/** Widths of the columns that have one; the others share the rest of the 600. */
+const COLUMN_WIDTHS: readonly (number | undefined)[] = [90, 90, 150];
+
+const VALUE_FIELDS = ['points', 'nbMatchs', 'victories', 'drawns', 'defeats'] as const;
+
+/** A team's league history: one line per date. */
+export function TeamStatsScreen({ route }: Props) {
+  const texts = useLanguageStore((s) => s.current.TEAMSTATS);
+  const [team] = useState(route.params.team);
+  const history = team.historique ?? [];
+
+  return (
+    <ScreenScaffold title={team.team?.name ?? ''} nav="back" heading={texts.title}>
+      <Card
+        testID="team-history"
+        title={texts.cards.history.title}
+        customItem={
+          history.length === 0 ? (
+            <EmptyPlaceholder height={100} />
+          ) : (
+            <HistoryTable rows={historyRows(history)} />
+          )
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <DataTable style={tableStyles.wide}>
+        <DataTable.Header>
+          {HISTORY_TABLE_HEADER.map((text, i) => {
+            const width = COLUMN_WIDTHS[i];
+            return (
+              <DataTable.Title
+                key={text}
+                style={width === undefined ? undefined : fixedWidth(width)}
+                textStyle={tableStyles.headerText}
+              >
+                {text}
+              </DataTable.Title>
+            );
+          })}
+        </DataTable.Header>
+        {rows.map((row, index) => (
+          <DataTable.Row key={`${row.date ?? ''}:${index}`} testID="history-row">
+            <DataTable.Cell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
+              {row.date ?? ''}
+            </DataTable.Cell>
+            <DataTable.Cell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
+              {row.classement ?? ''}
+            </DataTable.Cell>
+            <DataTable.Cell style={fixedWidth(150)} textStyle={tableStyles.cellText}>
+              {row.ligue ?? ''}
+            </DataTable.Cell>
+            {VALUE_FIELDS.map((key) => (
+              <DataTable.Cell key={key} textStyle={tableStyles.cellText}>
+                {row[key] ?? ''}
+              </DataTable.Cell>
+            ))}
+          </DataTable.Row>
+        ))}
+      </DataTable>
+    </ScrollView>
+  );
+}
+
+export default TeamStatsScreen;

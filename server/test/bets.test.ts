@@ -74,9 +74,12 @@ describe('bets', () => {
       [{ [a]: '1-0-60', [b]: '0-0-41' }, -2],
       [{ [a]: '1-0-101' }, -2],
       [{ [a]: '1-0-50', [b]: 'x-0-10' }, -1],
-      [{ [a]: '3-0-null' }, -1],
-      [{ [a]: '1-0-0' }, -1],
       [{ [a]: '1-0--5' }, -1],
+      [{ [a]: '--150' }, -1],
+      // Without a stake there is no bet: nothing to place.
+      [{ [a]: '3-0-null' }, 0],
+      [{ [a]: '1-0-0' }, 0],
+      [{ [a]: '3-0-null', [b]: '1-1-' }, 0],
       [{ [a]: '--null', [b]: '--null' }, 0],
       [{}, 0],
     ];
@@ -100,6 +103,28 @@ describe('bets', () => {
       1,
     );
     assert.equal(game.demo.money, 0);
+  });
+
+  it('places the bets of a validation and leaves aside its entries without a stake', async () => {
+    const calendar = asList(asRecord((await getBets()).parisdisponibles).calendrier);
+    const [a, b, c, d] = calendar.map((x) => x.betId as string);
+    const money = game.demo.money;
+    const fields = { [a]: '3-0-null', [b]: '2-1-150', [c]: '1-1-0', [d]: '--null' };
+    assert.equal((await call(game.app, 'validerParis', session, fields)).result, 1);
+    assert.equal(game.demo.money, money - 150);
+    const bets = game.app.brimvale.world.data.bets;
+    assert.deepEqual(
+      bets.map((x) => [String(x.fixtureId), x.choice, x.stake]),
+      [[b, '2-1', 150]],
+    );
+    // The entries left aside are still open to a bet.
+    const open = asList(asRecord((await getBets()).parisdisponibles).calendrier).map(
+      (x) => x.betId,
+    );
+    assert.deepEqual(
+      [a, b, c, d].map((id) => open.includes(id)),
+      [true, false, true, true],
+    );
   });
 
   it(`limits a player without premium to ${FREE_BETS_LIMIT} bets awaiting a result`, async () => {

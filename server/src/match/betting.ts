@@ -94,17 +94,18 @@ export type EntryReading =
   | { kind: 'invalid' };
 
 /**
- * Reads an entry "score1-score2-stake" as the client sends it. Nothing
- * entered ("--null", or no stake and no scores) is empty; anything else must
- * be two whole-number scores and a positive whole-number stake.
+ * Reads an entry "score1-score2-stake" as the client sends it. An entry
+ * without a stake ("--null", "3-0-null", a stake of 0) is no bet: the app
+ * sends one entry per open match, most of them untouched or half filled, and
+ * those are left aside. A bet is two whole-number scores and a positive
+ * whole-number stake; anything else is invalid.
  */
 export function readEntry(value: unknown): EntryReading {
   if (typeof value !== 'string' || value.length > 40) return { kind: 'invalid' };
   const parts = value.split('-');
   if (parts.length !== 3) return { kind: 'invalid' };
   const [s1, s2, st] = parts.map((p) => p.trim());
-  const noStake = st === '' || st === 'null' || st === '0';
-  if (s1 === '' && s2 === '' && noStake) return { kind: 'empty' };
+  if (st === '' || st === 'null' || /^0+$/.test(st)) return { kind: 'empty' };
   const whole = /^\d{1,6}$/;
   if (!whole.test(s1) || !whole.test(s2) || !whole.test(st)) return { kind: 'invalid' };
   const score1 = Number(s1);

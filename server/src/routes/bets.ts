@@ -139,6 +139,8 @@ const bets: RouteModule = (app, ctx) => {
       // Entries of matches no longer open, or already bet on, are left aside:
       // the app keeps sending what was once typed for them.
       if (!fixture || alreadyBet.has(fixture.id)) continue;
+      // Entries without a stake are no bets and are left aside with the rest;
+      // a malformed bet refuses the whole validation.
       const reading = readEntry(value);
       if (reading.kind === 'invalid') return refusal(`Invalid bet on match ${fixture.id}`);
       if (reading.kind === 'bet')

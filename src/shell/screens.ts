@@ -64,5 +64,7 @@ export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   Settings: onFirstUse(() =>
     import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
-  Soccer: PlaceholderScreen,
+  Soccer: onFirstUse(() =>
+    import('../screens/training/SoccerScreen').then((m) => m.SoccerScreen),
+  ),
 };

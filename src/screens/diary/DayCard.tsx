@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
 
 import { Card } from '../../components/Card';
 import type { AgendaMatch } from '../../net/payloads/agenda';
@@ -39,7 +41,11 @@ export function DayCard({ slots, match, now, onTraining, onMatch }: DayCardProps
           frame,
           { backgroundColor: ground[blockColour('training', block.entry, now)] },
         ];
-        const label = <Text style={[styles.label, styles.large]}>{texts.training}</Text>;
+        const label = (
+          <AppText color="sec" style={[styles.label, styles.large]}>
+            {texts.training}
+          </AppText>
+        );
         // Only a training that can still be played opens the game.
         return block.entry.run ? (
           <Pressable
@@ -65,15 +71,17 @@ export function DayCard({ slots, match, now, onTraining, onMatch }: DayCardProps
             testID={`diary-${block.kind}`}
             style={[frame, { backgroundColor: ground[blockColour(block.kind, block.entry, now)] }]}
           >
-            <Text style={[styles.label, styles.medium]}>
+            <AppText color="sec" style={[styles.label, styles.medium]}>
               {block.kind === 'conference' ? texts.conference : texts.nightClub}
-            </Text>
+            </AppText>
           </View>
         );
       case 'nomatch':
         return (
-          <View key="match" testID="diary-match" style={[frame, styles.black]}>
-            <Text style={[styles.label, styles.small]}>{texts.nomatch}</Text>
+          <View key="match" testID="diary-match" style={[frame, { backgroundColor: colors.pri }]}>
+            <AppText color="sec" style={[styles.label, styles.small]}>
+              {texts.nomatch}
+            </AppText>
           </View>
         );
       case 'match': {
@@ -83,14 +91,20 @@ export function DayCard({ slots, match, now, onTraining, onMatch }: DayCardProps
           : null;
         const matchId = match?.matchId;
         return (
-          <View key="match" testID="diary-match" style={[frame, styles.black]}>
+          <View key="match" testID="diary-match" style={[frame, { backgroundColor: colors.pri }]}>
             <Pressable
               accessibilityRole="button"
               onPress={matchId ? () => onMatch(matchId) : undefined}
               style={styles.matchText}
             >
-              <Text style={[styles.label, styles.small]}>{teams}</Text>
-              {score !== null ? <Text style={[styles.label, styles.small]}>{score}</Text> : null}
+              <AppText color="sec" style={[styles.label, styles.small]}>
+                {teams}
+              </AppText>
+              {score !== null ? (
+                <AppText color="sec" style={[styles.label, styles.small]}>
+                  {score}
+                </AppText>
+              ) : null}
             </Pressable>
           </View>
         );
@@ -107,7 +121,9 @@ export function DayCard({ slots, match, now, onTraining, onMatch }: DayCardProps
           <View style={styles.times}>
             {TIMES.map((time, index) => (
               <View key={time} style={[styles.time, index < TIMES.length - 1 ? styles.gap : null]}>
-                <Text style={[styles.timeText, { color: colors.normal }]}>{time}</Text>
+                <AppText color="normal" style={styles.timeText}>
+                  {time}
+                </AppText>
               </View>
             ))}
           </View>
@@ -129,9 +145,8 @@ const styles = StyleSheet.create({
   // Narrower than 250 on a small or zoomed window.
   blocks: { flex: 1, maxWidth: BLOCK_WIDTH },
   block: { width: '100%', borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: 'black' },
   matchText: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white', textAlign: 'center' },
+  label: { textAlign: 'center' },
   large: { fontSize: 24 },
   medium: { fontSize: 16 },
   small: { fontSize: 12 },

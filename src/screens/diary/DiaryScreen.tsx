@@ -13,7 +13,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { AgendaApi, loadAgenda } from '../../net/api/AgendaApi';
 import type { AgendaPayload } from '../../net/payloads/agenda';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';

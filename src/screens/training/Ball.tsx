@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { useGameValue, type GameStore } from './gameStore';
+import type { Geometry } from './trainingLogic';
+
+export interface BallProps {
+  store: GameStore;
+  geometry: Geometry;
+  /** A touch at `tx` from the ball's left edge. */
+  onTap: (tx: number) => void;
+  label: string;
+}
+
+interface BallButtonProps {
+  size: number;
+  onTap: (tx: number) => void;
+  label: string;
+}
+
+/**
+ * The touchable area over the ball. It never changes while the ball flies, so a frame does not
+ * draw it again; it reacts when a touch starts and does not hold on to it. It does not turn with
+ * the ball, so a touch is measured from the ball's own left edge. A press from the keyboard has
+ * no place on the ball and counts as a touch in the middle.
+ */
+const BallButton = memo(function BallButton({ size, onTap, label }: BallButtonProps) {
+  const onPressIn = (event: GestureResponderEvent) => {
+    const x = event.nativeEvent?.locationX;
+    onTap(typeof x === 'number' && Number.isFinite(x) ? x : size / 2);
+  };
+  return (
+    <Pressable
+      testID="training-ball"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressIn={onPressIn}
+      style={[StyleSheet.absoluteFill, styles.round]}
+    />
+  );
+});
+
+const BallPicture = memo(function BallPicture({ size }: { size: number }) {
+  return <Image source={Images.ball} style={{ width: size, height: size }} resizeMode="contain" />;
+});
+
+/** The ball where the game state puts it, turned by its spin; nothing once the game is over. */
+export function Ball({ store, geometry, onTap, label }: BallProps) {
+  const state = useGameValue(store, (s) => s);
+  if (state.hideBall) return null;
+  const size = geometry.ball;
+  return (
+    <View
+      testID="training-ball-place"
+      style={[
+        styles.place,
+        {
+          width: size,
+          height: size,
+          transform: [{ translateX: state.x - size / 2 }, { translateY: state.y - size / 2 }],
+        },
+      ]}
+    >
+      <View pointerEvents="none" style={{ transform: [{ rotate: `${state.rotate}deg` }] }}>
+        <BallPicture size={size} />
+      </View>
+      <BallButton size={size} onTap={onTap} label={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, top: 0 },
+  round: { borderRadius: 9999 },
+});

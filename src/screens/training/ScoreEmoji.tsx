@@ -1,0 +1,69 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+
+import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
+import { emojiFor } from './trainingLogic';
+
+export interface ScoreEmojiProps {
+  score: number;
+  lost: boolean;
+  /** Height of the emoji line, from the top of the screen. */
+  top: number;
+  /** A number in [0, 1) for each redraw; Math.random by default. */
+  random?: () => number;
+}
+
+const FADE_MS = 1000;
+
+function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [emoji, setEmoji] = useState('');
+  const first = useRef(true);
+
+  useEffect(() => {
+    // Nothing shows before the first tap.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setEmoji(emojiFor(lost, random()));
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [score, lost, random, opacity]);
+
+  return (
+    <Animated.View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      pointerEvents="none"
+      style={[styles.line, { top, opacity }]}
+    >
+      <AppText testID="score-emoji" style={styles.emoji}>
+        {emoji}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+/**
+ * A cheer on every tap and a sad face on the fall: on each change of the score or of the loss it
+ * shows one of five at random, at full opacity, fading out in a second.
+ */
+export const ScoreEmoji = memo(
+  ScoreEmojiView,
+  (before, after) => before.score === after.score && before.lost === after.lost,
+);
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', left: 0, right: 0 },
+  emoji: { textAlign: 'center', fontSize: 25 },
+});

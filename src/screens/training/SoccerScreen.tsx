@@ -1,0 +1,218 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { AppText } from '../../components/AppText';
+import { serverBaseUrl } from '../../components/serverBaseUrl';
+import { ToastEvent } from '../../components/ToastEvent';
+import { ActivityApi, loadActivity } from '../../net/api/ActivityApi';
+import type { ActivityChoice, ActivityPayload } from '../../net/payloads/activity';
+import { DrawerController } from '../../services/DrawerController';
+import { NavigationService } from '../../services/NavigationService';
+import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
+import type { RootStackParamList } from '../../shell/routes';
+import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
+import { Ball } from './Ball';
+import { ChoicePanel } from './ChoicePanel';
+import { createGameStore, trainingGeometry, useGameValue, type GameStore } from './gameStore';
+import { ResultPanel } from './ResultPanel';
+import { ScoreDisplay } from './ScoreDisplay';
+import { ScoreEmoji } from './ScoreEmoji';
+import {
+  chooseAnswer,
+  openExchange,
+  TRAINING_ACTIVITY,
+  type ExchangeDeps,
+  type ExchangeStep,
+} from './trainingExchange';
+import { FRAME_MS, frame, tap } from './trainingLogic';
+
+type Props = StackScreenProps<RootStackParamList, 'Soccer'>;
+
+/** The ball's name for screen readers (the screen's own texts are the same in every language). */
+const BALL_LABEL: Record<string, string> = { English: 'Ball', French: 'Ballon' };
+
+const TRAINING_PICTURE = 'static/images/activity/trainingchoice.jpg';
+/** The background's zoom: out once laid out, in again when the game is over. */
+const ZOOM = { start: 1.4, rest: 1, end: 1.8, pauseMs: 1000, durationMs: 500 } as const;
+
+function zoomTo(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return Animated.sequence([
+    Animated.delay(ZOOM.pauseMs),
+    Animated.timing(value, {
+      toValue,
+      duration: ZOOM.durationMs,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }),
+  ]);
+}
+
+/** "Training" and the score of the flight, at the top left while the ball is in play. */
+function ScorePill({ store }: { store: GameStore }) {
+  const score = useGameValue(store, (s) => s.score);
+  const ground = useThemeStore((s) => s.colors.bg);
+  return (
+    <View style={[styles.pill, { backgroundColor: ground }]} testID="training-score">
+      <AppText color="normal" bold style={styles.pillTitle}>
+        Training
+      </AppText>
+      <ScoreDisplay score={score} />
+    </View>
+  );
+}
+
+/** The emoji line, fed with the score and the loss only. */
+function EmojiLine({ store, top }: { store: GameStore; top: number }) {
+  const score = useGameValue(store, (s) => s.score);
+  const lost = useGameValue(store, (s) => s.lost);
+  return <ScoreEmoji score={score} lost={lost} top={top} />;
+}
+
+/**
+ * The training: a short exchange with the coach, then the ball to keep in the air. Every tap
+ * counts one; the fall ends the game and its score goes to the server once.
+ */
+export function SoccerScreen(_props: Props) {
+  const geometry = useMemo(() => trainingGeometry(), []);
+  const store = useMemo(() => createGameStore(geometry), [geometry]);
+  const ballLabel = useLanguageStore((s) => BALL_LABEL[s.current.NAME] ?? BALL_LABEL.French);
+  const picture = useMemo(() => {
+    const base = serverBaseUrl();
+    return base === undefined ? undefined : `${base}${TRAINING_PICTURE}`;
+  }, []);
+
+  const [activity, setActivity] = useState<ActivityPayload | null>(null);
+  const [gameStart, setGameStart] = useState(false);
+  const [finalScore, setFinalScore] = useState<number | null>(null);
+  const [background] = useState(() => new Animated.Value(ZOOM.start));
+  const colors = useThemeStore((s) => s.colors);
+  const laidOut = useRef(false);
+  const open = useRef(true);
+  const choosing = useRef(false);
+
+  const leave = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    NavigationService.goBack();
+  }, []);
+
+  const deps = useMemo<ExchangeDeps>(
+    () => ({
+      request: (scriptId) => loadActivity(TRAINING_ACTIVITY, scriptId),
+      leave,
+      toast: (message) => ToastEvent.show(message),
+    }),
+    [leave],
+  );
+
+  const apply = useCallback((step: ExchangeStep | null) => {
+    if (step === null || !open.current) return;
+    setActivity(step.activity);
+    if (step.gameStart) setGameStart(true);
+  }, []);
+
+  // The game over: the result slides in, the background zooms in, the score goes out once.
+  const over = useCallback(
+    (score: number) => {
+      setFinalScore(score);
+      zoomTo(background, ZOOM.end).start();
+      void ActivityApi.putScore('t', score).catch(() => null);
+    },
+    [background],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    const timer = setInterval(() => {
+      const result = frame(store.get(), geometry);
+      store.set(result.state);
+      if (result.fell) over(result.state.finalScore);
+    }, FRAME_MS);
+    DrawerController.setSwipeEnabled(false);
+    void openExchange(deps).then(apply);
+    return () => {
+      open.current = false;
+      clearInterval(timer);
+      DrawerController.setSwipeEnabled(true);
+    };
+  }, [store, geometry, deps, apply, over]);
+
+  const choose = useCallback(
+    (choice: ActivityChoice) => {
+      if (choosing.current) return;
+      choosing.current = true;
+      void chooseAnswer(deps, choice.id ?? '').then((step) => {
+        choosing.current = false;
+        apply(step);
+      });
+    },
+    [deps, apply],
+  );
+
+  const onTap = useCallback(
+    (tx: number) => store.set(tap(store.get(), tx, geometry)),
+    [store, geometry],
+  );
+
+  const onBackgroundLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    zoomTo(background, ZOOM.rest).start();
+  }, [background]);
+
+  const exchanging = activity !== null && !gameStart;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.pri }]}
+      role="main"
+      testID="training-screen"
+    >
+      <Animated.Image
+        source={Images.trainingBackground}
+        resizeMode="cover"
+        onLayout={onBackgroundLayout}
+        style={[StyleSheet.absoluteFill, styles.cover, { transform: [{ scale: background }] }]}
+      />
+      {exchanging ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <Image
+            source={Images.trainingBackground}
+            resizeMode="cover"
+            blurRadius={100}
+            style={[StyleSheet.absoluteFill, styles.cover]}
+          />
+          <ChoicePanel activity={activity} picture={picture} onChoose={choose} onExit={leave} />
+        </View>
+      ) : null}
+      {finalScore !== null ? <ResultPanel finalScore={finalScore} onExit={leave} /> : null}
+      {gameStart ? <ScorePill store={store} /> : null}
+      <EmojiLine store={store} top={geometry.emojiTop} />
+      {gameStart ? (
+        <Ball store={store} geometry={geometry} onTap={onTap} label={ballLabel} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    position: 'absolute',
+    top: 50,
+    left: 15,
+    width: 200,
+    height: 40,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pillTitle: { fontSize: 16 },
+});
+
+export default SoccerScreen;

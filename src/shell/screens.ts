@@ -64,7 +64,5 @@ export const SCREENS: { [R in RouteName]: ScreenEntry<R> } = {
   Settings: onFirstUse(() =>
     import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
-  Soccer: onFirstUse(() =>
-    import('../screens/training/SoccerScreen').then((m) => m.SoccerScreen),
-  ),
+  Soccer: onFirstUse(() => import('../screens/training/SoccerScreen').then((m) => m.SoccerScreen)),
 };

@@ -36,7 +36,11 @@ export const COLOR_SCHEME_LIGHT = {
   /** Green text on white or `nav` (selected tiles, table headers, titles): 5.5 : 1. */
   accentAltText: '#027A0E',
   /** Team 1 on the match screen (text on white, or white text on it): 8 : 1. */
-  blue: '#0047BB',
+  teamOne: '#0047BB',
+  /** The translucent fill of the places on the pitch. */
+  pitchScrim: 'rgba(0, 0, 0, 0.3)',
+  /** Behind small white labels on the pitch. */
+  pitchLabel: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export type ColorScheme = typeof COLOR_SCHEME_LIGHT;

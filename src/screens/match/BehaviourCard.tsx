@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { Seperator } from '../../components/Seperator';
 import type { BehaviorOption } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
@@ -16,7 +16,7 @@ export interface BehaviourCardProps {
   onTap: (key: string, radio: boolean) => void;
 }
 
-const HIDDEN = { importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+const MARK_SIZE = 24;
 
 function Labels({ first, second }: { first: string; second?: string }) {
   return (
@@ -43,16 +43,17 @@ function CheckRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={first}
       onPress={() => onTap(option.behavior ?? '', false)}
       style={styles.row}
       testID={`behaviour-${option.behavior ?? ''}`}
     >
-      <View {...HIDDEN} pointerEvents="none">
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={colors.accentAlt}
-          uncheckedColor={colors.muted}
+      <View style={styles.mark}>
+        <DecorativeIcon
+          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          color={checked ? colors.accentAlt : colors.muted}
+          size={MARK_SIZE}
         />
       </View>
       <Labels first={first} second={small ? second : undefined} />
@@ -75,17 +76,17 @@ function RadioOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={first}
       onPress={() => onTap(option.behavior ?? '', true)}
       style={[styles.row, styles.radio]}
       testID={`behaviour-${option.behavior ?? ''}`}
     >
-      <View {...HIDDEN} pointerEvents="none">
-        <RadioButton.Android
-          value={option.behavior ?? ''}
-          status={checked ? 'checked' : 'unchecked'}
-          color={colors.accentAlt}
-          uncheckedColor={colors.muted}
+      <View style={styles.mark}>
+        <DecorativeIcon
+          name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+          color={checked ? colors.accentAlt : colors.muted}
+          size={MARK_SIZE}
         />
       </View>
       <Labels first={first} second={pass ? second : undefined} />
@@ -140,5 +141,6 @@ const styles = StyleSheet.create({
   radio: { flex: 1, minWidth: 140 },
   pair: { flexDirection: 'row', flexWrap: 'wrap' },
   labels: { flex: 1 },
+  mark: { padding: 6 },
   small: { fontSize: 10 },
 });

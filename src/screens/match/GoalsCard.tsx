@@ -26,7 +26,7 @@ export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
         ) : (
           <View style={styles.columns}>
             <View style={styles.column} testID="goals-team1">
-              <AppText bold color="blue">
+              <AppText bold color="teamOne">
                 {texts.teamA}
               </AppText>
               {goals.team1.map((e, i) => (

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import type { PastMatch } from '../../net/payloads/match';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 

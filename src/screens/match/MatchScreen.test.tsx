@@ -8,7 +8,7 @@ import {
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 import { MatchScreen } from './MatchScreen';
 
 const PLAYER_ID = 12;

@@ -29,18 +29,19 @@ export const PitchMarker = memo(function PitchMarker({
 }: PitchMarkerProps) {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.playerPosition);
   const colors = useThemeStore((s) => s.colors);
-  const borderColor =
-    marker.border === 'blue'
-      ? colors.blue
-      : marker.border === 'red'
-        ? colors.danger
-        : marker.border;
+  const borderColor = {
+    blue: colors.teamOne,
+    red: colors.danger,
+    white: colors.sec,
+    black: colors.pri,
+  }[marker.border];
   const box = {
     top: marker.top,
     left: marker.left,
     width: marker.size,
     height: marker.size,
     borderColor,
+    backgroundColor: colors.pitchScrim,
   };
   const avatar =
     marker.playerId === null ? null : (
@@ -86,7 +87,11 @@ export const PitchMarker = memo(function PitchMarker({
       {avatar}
       {marker.you ? (
         <View style={styles.youBox} pointerEvents="none">
-          <AppText style={styles.you} color="sec" importantForAccessibility="no">
+          <AppText
+            style={[styles.you, { backgroundColor: colors.pitchLabel }]}
+            color="sec"
+            importantForAccessibility="no"
+          >
             {texts.you}
           </AppText>
         </View>
@@ -100,12 +105,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 5,
     borderWidth: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   turned: { transform: [{ rotate: '180deg' }] },
   // Its lower edge 8 below the marker's lower edge.
   youBox: { position: 'absolute', left: -10, right: -10, bottom: -8, alignItems: 'center' },
-  you: { fontSize: 8, lineHeight: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)', paddingHorizontal: 2 },
+  you: { fontSize: 8, lineHeight: 10, paddingHorizontal: 2 },
 });

@@ -23,7 +23,7 @@ export const PossessionCard = memo(function PossessionCard({ possession }: Posse
       testID="match-possession"
       customItem={
         <View style={styles.bar}>
-          <View style={[styles.part, { flex: teamA / total, backgroundColor: colors.blue }]}>
+          <View style={[styles.part, { flex: teamA / total, backgroundColor: colors.teamOne }]}>
             <AppText color="sec" numberOfLines={1}>
               {a}
             </AppText>

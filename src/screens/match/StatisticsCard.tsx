@@ -26,7 +26,7 @@ export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsC
             <AppText role="columnheader" bold style={styles.type}>
               {type}
             </AppText>
-            <AppText role="columnheader" bold color="blue" style={styles.cell}>
+            <AppText role="columnheader" bold color="teamOne" style={styles.cell}>
               {team1}
             </AppText>
             <AppText role="columnheader" bold color="danger" style={styles.cell}>

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { Seperator } from '../../components/Seperator';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../services/NavigationService';
 
 export interface TeamsCardProps {
   team1Id: string | undefined;

@@ -30,33 +30,34 @@ export const TicketsCard = memo(function TicketsCard({ tickets, onTap }: Tickets
           <Seperator />
           <View style={styles.grid}>
             {tiles.map((tile) => (
-              <View key={tile.index} style={styles.column}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${tile.title} ${tile.subtitle}, ${tile.count} Tickets${
-                    tile.selected ? ', Selected' : ''
-                  }`}
-                  onPress={() => onTap(tile)}
-                  testID={`ticket-${tile.index + 1}`}
+              // The whole column is the control, so its name is what it shows.
+              <Pressable
+                key={tile.index}
+                accessibilityRole="button"
+                onPress={() => onTap(tile)}
+                testID={`ticket-${tile.index + 1}`}
+                style={styles.column}
+              >
+                <View
                   style={[
                     styles.tile,
                     getElevation(10),
                     { backgroundColor: tile.premium ? colors.accentAltText : colors.muted },
                   ]}
                 >
+                  <AppText variant="subheading" color="sec">
+                    {tile.title}
+                  </AppText>
+                  <AppText color="sec">{tile.subtitle}</AppText>
                   {tile.selected ? (
                     <View style={[styles.badge, { backgroundColor: colors.bg }]}>
                       <AppText style={styles.badgeText}>Selected</AppText>
                     </View>
                   ) : null}
-                  <AppText variant="subheading" color="sec">
-                    {tile.title}
-                  </AppText>
-                  <AppText color="sec">{tile.subtitle}</AppText>
-                </Pressable>
+                </View>
                 <AppText>{`${tile.count} Tickets`}</AppText>
                 <Seperator size="half" />
-              </View>
+              </Pressable>
             ))}
           </View>
         </View>

@@ -6,19 +6,20 @@ import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import type { MatchEvent } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
+import { useThemeStore } from '../../state/ThemeStore';
 import { warningText, type TeamPair } from './matchLogic';
 
 export interface WarningsCardProps {
   warnings: TeamPair<readonly MatchEvent[]>;
 }
 
-const CARD_RED = '#D00000';
-const CARD_YELLOW = '#FFD700';
-
 function Mark({ event }: { event: MatchEvent }) {
+  const red = useThemeStore((s) => s.colors.danger);
+  // The gold of the theme's gradient.
+  const yellow = useThemeStore((s) => s.gradient[0]);
   return (
     <View
-      style={[styles.mark, { backgroundColor: event.type === 'redCard' ? CARD_RED : CARD_YELLOW }]}
+      style={[styles.mark, { backgroundColor: event.type === 'redCard' ? red : yellow }]}
       importantForAccessibility="no"
       aria-hidden
     />
@@ -39,7 +40,7 @@ export const WarningsCard = memo(function WarningsCard({ warnings }: WarningsCar
         ) : (
           <View style={styles.columns}>
             <View style={styles.column} testID="warnings-team1">
-              <AppText bold color="blue">
+              <AppText bold color="teamOne">
                 {texts.teamA}
               </AppText>
               {warnings.team1.map((e, i) => (

@@ -19,7 +19,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
-import { TeamWall } from '../wall/TeamWall';
+import { TeamWall } from '../../components/teamWall/TeamWall';
 import { ActionsCard } from './ActionsCard';
 import { readDashboard, STATS_PAGE_COUNT, type DashboardView } from './dashboardLogic';
 import { loadDashboard } from './loadDashboard';

@@ -16,9 +16,9 @@ import {
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useA11yLabels } from '../../components/a11yLabels';
-import { getElevation } from '../../components/getElevation';
-import { mainStyles } from '../../components/mainStyles';
+import { useA11yLabels } from '../a11yLabels';
+import { getElevation } from '../getElevation';
+import { mainStyles } from '../mainStyles';
 import { loginPlayerName } from '../../net/guards';
 import { AppRefs } from '../../services/AppRefs';
 import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../services/EventBus';
@@ -171,6 +171,8 @@ export function TeamWall({ messages }: TeamWallProps) {
               </Text>
             </LinearGradient>
             <FlatList
+              // the keyboard can reach the list to scroll it (the posts hold no control)
+              tabIndex={0}
               testID="team-wall-list"
               style={styles.column}
               contentContainerStyle={styles.listContent}
@@ -235,7 +237,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingLeft: 15,
   },
-  input: { flex: 1, height: '100%', fontSize: 15 },
+  // may shrink below a text field's natural width, so that "send" stays in a narrow panel
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 15 },
 });
 
 export default TeamWall;

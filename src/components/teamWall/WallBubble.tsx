@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { getElevation } from '../../components/getElevation';
-import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { getElevation } from '../getElevation';
+import { HTMLRenderer } from '../HTMLRenderer';
 import { useThemeStore } from '../../state/ThemeStore';
-import { serverBaseUrl } from '../../components/serverBaseUrl';
+import { serverBaseUrl } from '../serverBaseUrl';
 import { cleanAuthor, type WallItem } from './wallLogic';
 
 export interface WallBubbleProps {

@@ -25,6 +25,10 @@ interface BallButtonProps {
  * the ball, so a touch is measured from the ball's own left edge. A press from the keyboard has
  * no place on the ball and counts as a touch in the middle.
  */
+// The browser's pressable waits 50 ms before it reports a press-in, and drops a shorter click
+// that has no press handler; the ball reacts on the touch itself. (Phones report it at once.)
+const AT_ONCE = { delayPressIn: 0 };
+
 const BallButton = memo(function BallButton({ size, onTap, label }: BallButtonProps) {
   const onPressIn = (event: GestureResponderEvent) => {
     const x = event.nativeEvent?.locationX;
@@ -36,6 +40,7 @@ const BallButton = memo(function BallButton({ size, onTap, label }: BallButtonPr
       accessibilityRole="button"
       accessibilityLabel={label}
       onPressIn={onPressIn}
+      {...AT_ONCE}
       style={[StyleSheet.absoluteFill, styles.round]}
     />
   );

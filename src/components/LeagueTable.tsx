@@ -3,6 +3,8 @@ import { ScrollView } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { HTMLRenderer } from './HTMLRenderer';
+import { TableCell } from './TableCell';
+import { TableRow } from './TableRow';
 import { TEAM_TABLE_HEADER } from './tableHeaders';
 import { cellText, fixedWidth, tableStyles } from './tableStyles';
 
@@ -71,11 +73,11 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
           {list.map((value, index) => {
             const row = readRow(value);
             return (
-              <DataTable.Row key={index} testID="league-row">
-                <DataTable.Cell style={fixedWidth(50)} textStyle={tableStyles.cellText}>
+              <TableRow key={index} testID="league-row">
+                <TableCell style={fixedWidth(50)} textStyle={tableStyles.cellText}>
                   {cellText(row.today)}
-                </DataTable.Cell>
-                <DataTable.Cell style={fixedWidth(150)}>
+                </TableCell>
+                <TableCell style={fixedWidth(150)}>
                   <HTMLRenderer
                     html={cellText(row.team)}
                     width={150}
@@ -83,13 +85,13 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
                     baseUrl={baseUrl}
                     onLinkPress={onTeamPress}
                   />
-                </DataTable.Cell>
+                </TableCell>
                 {LEAGUE_VALUE_FIELDS.map((key) => (
-                  <DataTable.Cell key={key} textStyle={tableStyles.cellText}>
+                  <TableCell key={key} textStyle={tableStyles.cellText}>
                     {cellText(row[key])}
-                  </DataTable.Cell>
+                  </TableCell>
                 ))}
-              </DataTable.Row>
+              </TableRow>
             );
           })}
         </DataTable>

@@ -37,11 +37,11 @@ const render = (
     language,
   });
 
-const card = () => within(screen.getByTestId('ranking-card'));
+const card = () => within(screen.getByTestId('team-ranking-card'));
 const firstTeam = () => card().getAllByRole('link')[0]?.props.children;
 const turn = async (direction: 'Next page' | 'Previous page') => {
   await fireEvent.press(card().getByLabelText(direction));
-  await screen.findByTestId('ranking-card');
+  await screen.findByTestId('team-ranking-card');
 };
 
 describe('OtherRankings', () => {

@@ -50,7 +50,7 @@ export function OtherRankingsScreen(_props: Props) {
       </TileGrid>
       <Card
         title={title}
-        testID="ranking-card"
+        testID="team-ranking-card"
         customItem={
           list?.exists ? (
             <RankingTable

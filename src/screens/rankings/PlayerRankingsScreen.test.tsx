@@ -40,7 +40,7 @@ const render = (
     language,
   });
 
-const card = () => within(screen.getByTestId('ranking-card'));
+const card = () => within(screen.getByTestId('player-ranking-card'));
 const firstPlayer = () => card().getAllByRole('link')[0]?.props.children;
 const asked = (harness: Awaited<ReturnType<typeof render>>) =>
   harness.forms('autres').map((f) => `${f.var1} ${f.var2}`);

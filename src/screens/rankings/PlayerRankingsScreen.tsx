@@ -102,7 +102,7 @@ export function PlayerRankingsScreen(_props: Props) {
       />
       <View style={{ height: open ? OPEN_LIST_ROOM : 0 }} />
       <Seperator />
-      <Card title={title} testID="ranking-card" customItem={body} />
+      <Card title={title} testID="player-ranking-card" customItem={body} />
       <Seperator />
     </ScreenScaffold>
   );

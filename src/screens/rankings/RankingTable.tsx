@@ -3,6 +3,8 @@ import { DataTable } from 'react-native-paper';
 
 import { AppText } from '../../components/AppText';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { TableCell } from '../../components/TableCell';
+import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import type { RankingRow } from '../../net/payloads';
 
@@ -44,10 +46,10 @@ export function RankingTable({ columns, rows, footer, testID }: RankingTableProp
         ))}
       </DataTable.Header>
       {rows.map((row, index) => (
-        <DataTable.Row key={`${row.num ?? ''}:${index}`} testID="ranking-row">
+        <TableRow key={`${row.num ?? ''}:${index}`} testID="ranking-row">
           {columns.map((column) =>
             column.onLinkPress ? (
-              <DataTable.Cell
+              <TableCell
                 key={column.header}
                 style={column.width === undefined ? undefined : fixedWidth(column.width)}
               >
@@ -57,18 +59,18 @@ export function RankingTable({ columns, rows, footer, testID }: RankingTableProp
                   fontSize={12}
                   onLinkPress={column.onLinkPress}
                 />
-              </DataTable.Cell>
+              </TableCell>
             ) : (
-              <DataTable.Cell
+              <TableCell
                 key={column.header}
                 style={column.width === undefined ? undefined : fixedWidth(column.width)}
                 textStyle={tableStyles.cellText}
               >
                 {column.value(row)}
-              </DataTable.Cell>
+              </TableCell>
             ),
           )}
-        </DataTable.Row>
+        </TableRow>
       ))}
       {footer}
     </DataTable>

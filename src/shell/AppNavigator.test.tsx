@@ -58,6 +58,11 @@ afterEach(() => {
   SCREENS.Home = built.Home;
 });
 
+/** The component of a table entry, fetched first when it loads on first use. */
+async function loadedScreen(entry: object): Promise<unknown> {
+  return 'load' in entry && typeof entry.load === 'function' ? await entry.load() : entry;
+}
+
 async function renderNavigator(user?: User) {
   await render(
     <PaperProvider>
@@ -105,9 +110,12 @@ describe('AppNavigator', () => {
 
 describe('routes without their screen yet', () => {
   it('each opens on the placeholder: the top bar with its actions, and the route name', async () => {
-    const placeholders = ROUTES_IN_ORDER.filter(
-      (name) => SCREENS[name as RouteName] === PlaceholderScreen,
-    );
+    const placeholders: string[] = [];
+    for (const name of ROUTES_IN_ORDER) {
+      if ((await loadedScreen(SCREENS[name as RouteName])) === PlaceholderScreen) {
+        placeholders.push(name);
+      }
+    }
     await renderNavigator();
     for (const name of placeholders) {
       // Every route accepts these parameters; the placeholder reads only goBack.

@@ -85,14 +85,17 @@ export async function offScreenTabStops(page: Page, presses = 40): Promise<strin
         element.tagName
       ).slice(0, 40);
       if (element.closest('[aria-hidden="true"],[inert]')) return `hidden: ${name}`;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
       if (box.width === 0 || box.height === 0) return `no size: ${name}`;
-      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
-        return `off screen: ${name}`;
-      }
-      const top = document.elementFromPoint(x, y);
-      if (top && !(top === element || element.contains(top) || top.contains(element))) {
+      // the part of the control inside the window, which must not be empty
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, window.innerWidth);
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      if (right - left < 1 || bottom - top < 1) return `off screen: ${name}`;
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !(hit === element || element.contains(hit) || hit.contains(element))) {
         return `covered: ${name}`;
       }
       return null;
@@ -106,10 +109,97 @@ export async function offScreenTabStops(page: Page, presses = 40): Promise<strin
 export async function focusedControl(page: Page): Promise<{ role: string; name: string }> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
-    if (!element) return { role: '', name: '' };
+    if (!element || element === document.body) return { role: '', name: '' };
     return {
       role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
       name: (element.getAttribute('aria-label') ?? element.innerText ?? '').trim(),
     };
   });
+}
+
+// Colour arithmetic run inside the page. It is kept as page source text: the test runner would
+// wrap named functions of a callback in helpers that the page does not have.
+const COLOUR_MATH = `
+  var channel = function (c) {
+    var s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+  };
+  var luminance = function (rgb) {
+    return 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
+  };
+  var ratio = function (a, b) {
+    var x = luminance(a), y = luminance(b);
+    return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+  };
+  var rgbs = function (text) {
+    return Array.from(String(text).matchAll(/rgba?\\(([^)]+)\\)/g)).map(function (m) {
+      return m[1].split(',').slice(0, 3).map(function (v) { return Number(v.trim()); });
+    });
+  };
+  var transparent = function (bg) { return /rgba\\(0, 0, 0, 0\\)|transparent/.test(bg); };
+`;
+
+/**
+ * Texts drawn on a gradient whose colour reads under 4.5 : 1 (3 : 1 for large text) against one
+ * of the gradient's colours. axe cannot judge text on a background image, so this does.
+ */
+export async function lowContrastOnGradients(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(`(function () {
+    ${COLOUR_MATH}
+    var found = [];
+    var boxes = Array.from(document.querySelectorAll('body *'));
+    for (var i = 0; i < boxes.length; i += 1) {
+      var box = boxes[i];
+      var stops = rgbs(getComputedStyle(box).backgroundImage);
+      if (stops.length < 2) continue;
+      var walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        var text = (node.textContent || '').trim();
+        var parent = node.parentElement;
+        if (!text || !parent) continue;
+        var rect = parent.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        // a nearer box with a plain background of its own decides instead
+        var covered = false;
+        for (var own = parent; own && own !== box; own = own.parentElement) {
+          if (!transparent(getComputedStyle(own).backgroundColor)) covered = true;
+        }
+        if (covered) continue;
+        var style = getComputedStyle(parent);
+        var colour = rgbs(style.color)[0];
+        var size = parseFloat(style.fontSize);
+        var bold = Number(style.fontWeight) >= 700;
+        var needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+        var worst = Math.min.apply(null, stops.map(function (stop) { return ratio(colour, stop); }));
+        if (worst < needed) found.push('"' + text.slice(0, 30) + '" ' + worst.toFixed(2) + ' : 1');
+      }
+    }
+    return found;
+  })()`);
+}
+
+/**
+ * The focus indicator of the focused control: the width of its outline and the better contrast
+ * of its two lines (outline and inner ring) against the nearest opaque background behind the
+ * control (white when there is none), or null when it shows none.
+ */
+export async function focusIndicator(
+  page: Page,
+): Promise<{ width: number; contrast: number } | null> {
+  return page.evaluate<{ width: number; contrast: number } | null>(`(function () {
+    ${COLOUR_MATH}
+    var element = document.activeElement;
+    if (!element || element === document.body) return null;
+    var style = getComputedStyle(element);
+    var width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+    if (!width) return null;
+    var ring = rgbs(style.outlineColor)[0] || [0, 0, 0];
+    var inner = rgbs(style.boxShadow)[0] || ring;
+    var behind = [255, 255, 255];
+    for (var box = element.parentElement; box; box = box.parentElement) {
+      var bg = getComputedStyle(box).backgroundColor;
+      if (!transparent(bg)) { behind = rgbs(bg)[0]; break; }
+    }
+    return { width: width, contrast: Math.max(ratio(ring, behind), ratio(inner, behind)) };
+  })()`);
 }

@@ -20,6 +20,7 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { useA11yLabels } from './a11yLabels';
@@ -37,6 +38,8 @@ export interface BottomSheetHandle {
 export interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
   children?: ReactNode;
+  /** The sheet's name for screen readers (the title it shows). */
+  title?: string;
   /** Height of the panel; the content's own height when absent. */
   height?: number;
   /** Run each time the sheet opens. */
@@ -76,6 +79,7 @@ export function dragCloses(dy: number, vy: number): boolean {
 export function BottomSheet({
   ref,
   children,
+  title,
   height,
   onOpen,
   onClose,
@@ -86,6 +90,8 @@ export function BottomSheet({
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const labels = useA11yLabels();
+  // Never taller than the window (a small or zoomed one): the content scrolls inside instead.
+  const { height: windowHeight } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const wanted = useRef(false);
   const offscreen = Dimensions.get('window').height;
@@ -188,6 +194,8 @@ export function BottomSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      // the web build names the dialog after the sheet's title; React Native's types lack it
+      {...(title === undefined ? {} : { 'aria-label': title })}
     >
       <View style={styles.layer} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
@@ -208,6 +216,7 @@ export function BottomSheet({
               styles.sheet,
               height !== undefined && { height },
               containerStyle,
+              { maxHeight: windowHeight },
               { transform: [{ translateY }] },
             ]}
           >

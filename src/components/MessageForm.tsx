@@ -63,7 +63,7 @@ export function MessageForm({
 
   return (
     <View style={styles.form}>
-      <Text style={[mainStyles.subheading, styles.title]} accessibilityRole="header">
+      <Text style={[mainStyles.subheading, styles.title]} accessibilityRole="header" {...LEVEL_TWO}>
         {texts.title}
       </Text>
       <View style={styles.row}>
@@ -111,15 +111,26 @@ export function MessageForm({
   );
 }
 
+// React Native's types lack `aria-level`; the form's title ranks under the screen's own.
+const LEVEL_TWO = { 'aria-level': 2 };
+
 /** The height of the sheet that holds the form. */
 export const MESSAGE_FORM_HEIGHT = 350;
 
 const styles = StyleSheet.create({
-  form: { width: '100%', height: MESSAGE_FORM_HEIGHT, paddingHorizontal: 15, paddingTop: 10 },
+  // At least the sheet's height; taller when the row wraps in a narrow window (the sheet scrolls).
+  form: { width: '100%', minHeight: MESSAGE_FORM_HEIGHT, paddingHorizontal: 15, paddingTop: 10 },
   title: { textAlign: 'center', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // "Send" wraps under the recipient field when both do not fit side by side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 10,
+    marginBottom: 10,
+  },
   field: { backgroundColor: 'transparent', marginBottom: 10 },
-  to: { width: '70%', flex: 1, marginRight: 10, marginBottom: 0 },
+  to: { width: '70%', minWidth: 140, flex: 1, marginRight: 10, marginBottom: 0 },
   send: { width: 100, height: 40 },
   content: { minHeight: 100 },
 });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type View as ViewRef } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { mainStyles } from './mainStyles';
 
@@ -98,22 +97,15 @@ export function RadioGroup<T extends string>({
             tabIndex={index === focusIndex ? 0 : -1}
             {...keyboard}
           >
-            {/* Drawn only: the row is the control that screen readers and the keyboard meet. */}
+            {/* Drawn only: the row is the one control screen readers and the keyboard meet. */}
             <View
+              testID={option.testID}
+              style={[styles.radio, { borderColor: checked ? color : uncheckedColor }]}
               aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >
-              <RadioButton.Android
-                value={option.value}
-                status={checked ? 'checked' : 'unchecked'}
-                color={color}
-                uncheckedColor={uncheckedColor}
-                onPress={choose}
-                focusable={false}
-                tabIndex={-1}
-                testID={option.testID}
-              />
+              {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
             </View>
             <Text style={mainStyles.paragraph}>{option.label}</Text>
           </Pressable>
@@ -126,6 +118,17 @@ export function RadioGroup<T extends string>({
 const styles = StyleSheet.create({
   rows: { width: '100%', paddingHorizontal: 10, paddingBottom: 7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, flexWrap: 'wrap' },
+  // the kit's radio button, drawn: a ring with a dot in it when chosen
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });
 
 export default RadioGroup;

@@ -53,7 +53,13 @@ export function TitleRow({ title, action }: TitleRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // In a narrow (zoomed) window the action wraps under the title instead of leaving the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   // The same room under the title as the rows whose action makes them taller.
   plain: { marginTop: 5, marginBottom: spacing.sm },
   title: { flexShrink: 1 },

@@ -11,6 +11,8 @@ export interface A11yLabels {
   messages: string;
   back: string;
   close: string;
+  /** The dimmed layer beside the open side menu, which closes it. */
+  closeMenu: string;
   information: string;
   addPoint: string;
   previousPage: string;
@@ -29,6 +31,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     messages: 'Messages',
     back: 'Back',
     close: 'Close',
+    closeMenu: 'Close the menu',
     information: 'Information',
     addPoint: 'Add a point',
     previousPage: 'Previous page',
@@ -44,6 +47,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     messages: 'Messages',
     back: 'Retour',
     close: 'Fermer',
+    closeMenu: 'Fermer le menu',
     information: 'Information',
     addPoint: 'Ajouter un point',
     previousPage: 'Page précédente',

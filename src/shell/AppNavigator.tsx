@@ -1,11 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, type ReactElement } from 'react';
 
 import type { User } from '../state/GlobalStore';
-import { navigationRef } from './AppRefs';
+import { useLanguageStore } from '../state/LanguageStore';
+import { navigationRef } from '../services/AppRefs';
+import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen } from './lazyScreen';
+import { ScreenLayer } from './ScreenLayer';
 import { SCREENS } from './screens';
+import { usePageLanguage } from './webDocument';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,14 +32,28 @@ function screenOf<R extends RouteName>(name: R) {
   );
 }
 
-// The browser tab keeps the app's name instead of the route's.
-const DOCUMENT_TITLE = { formatter: () => 'Brimvale' };
+// Screens under the one on top are out of reach of the keyboard and of screen readers.
+function screenLayout({ route, children }: { route: { key: string }; children: ReactElement }) {
+  return <ScreenLayer routeKey={route.key}>{children}</ScreenLayer>;
+}
 
 /** The stack of screens; it opens on `Home` when a player is logged in, else on `Login`. */
 export function AppNavigator({ user }: { user: User | undefined }) {
+  const dictionary = useLanguageStore((s) => s.current);
+  // The browser tab names the screen on top in the language in use ("Messages · Brimvale"),
+  // and the page's language follows the app's.
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => documentTitleFor(route?.name, dictionary) }),
+    [dictionary],
+  );
+  usePageLanguage(documentLanguageFor(dictionary));
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator initialRouteName={user ? 'Home' : 'Login'} screenOptions={SCREEN_OPTIONS}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <Stack.Navigator
+        initialRouteName={user ? 'Home' : 'Login'}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={screenLayout}
+      >
         {ROUTE_NAMES.map(screenOf)}
       </Stack.Navigator>
     </NavigationContainer>

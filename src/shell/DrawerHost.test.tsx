@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DrawerController, sideMenuRef } from './DrawerController';
-import { DrawerHost } from './DrawerHost';
+import { DrawerController, sideMenuRef } from '../services/DrawerController';
+import { LanguageStore } from '../state/LanguageStore';
+import { DrawerHost, drawerWidth } from './DrawerHost';
 
 interface DrawerProps {
   open: boolean;
@@ -14,6 +15,7 @@ interface DrawerProps {
   onOpen: () => void;
   onClose: () => void;
   renderDrawerContent: () => ReactNode;
+  overlayAccessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -99,5 +101,56 @@ describe('DrawerHost', () => {
     expect(shown().swipeEnabled).toBe(true);
     await act(async () => sideMenuRef.current?.setSwipeEnabled(false));
     expect(shown().swipeEnabled).toBe(false);
+  });
+});
+
+describe('DrawerHost as a modal layer', () => {
+  afterEach(() => LanguageStore.setLanguage('en'));
+
+  it('hides the page behind from screen readers while open', async () => {
+    await renderHost();
+    expect(screen.getByText('the stack')).toBeOnTheScreen();
+    await act(async () => sideMenuRef.current?.open());
+    expect(screen.queryByText('the stack')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+    await act(async () => sideMenuRef.current?.close());
+    expect(screen.getByText('the stack')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', 'Close the menu'],
+    ['fr', 'Fermer le menu'],
+  ] as const)('names the closing layer in the language in use (%s)', async (language, name) => {
+    LanguageStore.setLanguage(language);
+    await renderHost();
+    expect(shown().overlayAccessibilityLabel).toBe(name);
+  });
+
+  it('closes on the back action while open, and leaves it to the screens while closed', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await renderHost();
+    expect(added).not.toHaveBeenCalled();
+    await act(async () => sideMenuRef.current?.open());
+    expect(added).toHaveBeenCalledTimes(1);
+    const onBack = added.mock.calls[0][1];
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    expect(DrawerController.getState().open).toBe(false);
+    added.mockRestore();
+  });
+});
+
+describe('drawerWidth', () => {
+  it.each([
+    [412, 412 / 1.5],
+    [390, 260],
+    [360, 240],
+    [320, 240],
+    [180, 153],
+  ])('a window %p wide gives a drawer %p wide', (window, width) => {
+    expect(drawerWidth(window)).toBeCloseTo(width);
   });
 });

@@ -45,9 +45,8 @@ export function SideMenu() {
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
             >
               <DecorativeIcon name={entry.icon} size={20} color={colors.accentAlt} />
-              <Text style={[styles.text, { color: colors.pri }]} numberOfLines={1}>
-                {text}
-              </Text>
+              {/* wraps rather than cutting the name in a narrow (zoomed) window */}
+              <Text style={[styles.text, { color: colors.pri }]}>{text}</Text>
             </Pressable>
           );
         })}

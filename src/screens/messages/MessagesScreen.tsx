@@ -111,6 +111,7 @@ export function MessagesScreen() {
       )}
       <BottomSheet
         ref={sheet}
+        title={texts.actionSheet.title}
         height={MESSAGE_FORM_HEIGHT}
         closeOnDragDown
         keyboardShouldPersistTaps="handled"
@@ -132,7 +133,13 @@ export function MessagesScreen() {
 const styles = StyleSheet.create({
   list: { width: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 25 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // In a narrow (zoomed) window the "plus" action wraps under the title instead of leaving it.
+  head: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });
 
 export default MessagesScreen;

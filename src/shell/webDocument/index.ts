@@ -1,0 +1,4 @@
+import type { UsePageLanguage } from './types';
+
+// Phones have no page: the platform reads the app's language from the device.
+export const usePageLanguage: UsePageLanguage = () => undefined;

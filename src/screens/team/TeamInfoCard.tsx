@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DataTable, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useA11yLabels } from '../../components/a11yLabels';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { TableRow } from '../../components/TableRow';
 import type { TeamInfo } from '../../net/payloads/team';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
@@ -49,9 +50,9 @@ export function TeamInfoCard({ info, baseUrl }: TeamInfoCardProps) {
         testID="team-info"
         title={texts.title}
         customItem={
-          <DataTable>
+          <View>
             {rows.map((row, index) => (
-              <DataTable.Row key={row.name} style={styles.row} testID="team-info-row">
+              <TableRow key={row.name} style={styles.row} testID="team-info-row">
                 <View style={styles.name}>
                   <AppText>{row.name}</AppText>
                 </View>
@@ -68,9 +69,9 @@ export function TeamInfoCard({ info, baseUrl }: TeamInfoCardProps) {
                     />
                   ) : null}
                 </View>
-              </DataTable.Row>
+              </TableRow>
             ))}
-          </DataTable>
+          </View>
         }
       />
       <ConfirmDialog

@@ -12,6 +12,7 @@ import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
+import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import { ToastEvent } from '../../components/ToastEvent';
 import { TeamApi } from '../../net/api/TeamApi';
@@ -272,7 +273,7 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
         ))}
       </DataTable.Header>
       {lines.map((line, index) => (
-        <DataTable.Row key={`${line.id ?? ''}:${index}`} style={styles.row} testID="proposal-row">
+        <TableRow key={`${line.id ?? ''}:${index}`} style={styles.row} testID="proposal-row">
           <View style={styles.player}>
             <HTMLRenderer html={line.player ?? ''} width={100} fontSize={12} baseUrl={baseUrl} />
           </View>
@@ -287,7 +288,7 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
               onPress={() => onPress(line)}
             />
           </View>
-        </DataTable.Row>
+        </TableRow>
       ))}
     </DataTable>
   );

@@ -14,6 +14,8 @@ import { LeagueTable } from '../../components/LeagueTable';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
+import { TableCell } from '../../components/TableCell';
+import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import { TileGrid } from '../../components/TileGrid';
 import { loadTeam, TeamApi } from '../../net/api/TeamApi';
@@ -179,8 +181,8 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
         ))}
       </DataTable.Header>
       {results.map((result, index) => (
-        <DataTable.Row key={index} testID="team-result-row">
-          <DataTable.Cell style={fixedWidth(130)}>
+        <TableRow key={index} testID="team-result-row">
+          <TableCell style={fixedWidth(130)}>
             <HTMLRenderer
               html={result.team1 ?? ''}
               width={130}
@@ -188,13 +190,13 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
               baseUrl={baseUrl}
               onLinkPress={openServerLink}
             />
-          </DataTable.Cell>
-          <DataTable.Cell style={fixedWidth(50)}>
+          </TableCell>
+          <TableCell style={fixedWidth(50)}>
             <AppText variant="small" style={styles.score}>
               {result.score ?? ''}
             </AppText>
-          </DataTable.Cell>
-          <DataTable.Cell style={fixedWidth(130)}>
+          </TableCell>
+          <TableCell style={fixedWidth(130)}>
             <HTMLRenderer
               html={result.team2 ?? ''}
               width={130}
@@ -202,8 +204,8 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
               baseUrl={baseUrl}
               onLinkPress={openServerLink}
             />
-          </DataTable.Cell>
-        </DataTable.Row>
+          </TableCell>
+        </TableRow>
       ))}
     </DataTable>
   );

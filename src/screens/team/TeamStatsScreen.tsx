@@ -6,7 +6,9 @@ import { DataTable } from 'react-native-paper';
 import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { TableCell } from '../../components/TableCell';
 import { HISTORY_TABLE_HEADER } from '../../components/tableHeaders';
+import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import type { TeamHistoryRecord } from '../../net/payloads/team';
 import type { RootStackParamList } from '../../shell/routes';
@@ -62,22 +64,22 @@ function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
           })}
         </DataTable.Header>
         {rows.map((row, index) => (
-          <DataTable.Row key={`${row.date ?? ''}:${index}`} testID="history-row">
-            <DataTable.Cell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
+          <TableRow key={`${row.date ?? ''}:${index}`} testID="history-row">
+            <TableCell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
               {row.date ?? ''}
-            </DataTable.Cell>
-            <DataTable.Cell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
+            </TableCell>
+            <TableCell style={fixedWidth(90)} textStyle={tableStyles.cellText}>
               {row.classement ?? ''}
-            </DataTable.Cell>
-            <DataTable.Cell style={fixedWidth(150)} textStyle={tableStyles.cellText}>
+            </TableCell>
+            <TableCell style={fixedWidth(150)} textStyle={tableStyles.cellText}>
               {row.ligue ?? ''}
-            </DataTable.Cell>
+            </TableCell>
             {VALUE_FIELDS.map((key) => (
-              <DataTable.Cell key={key} textStyle={tableStyles.cellText}>
+              <TableCell key={key} textStyle={tableStyles.cellText}>
                 {row[key] ?? ''}
-              </DataTable.Cell>
+              </TableCell>
             ))}
-          </DataTable.Row>
+          </TableRow>
         ))}
       </DataTable>
     </ScrollView>

@@ -48,12 +48,13 @@ export interface ScreenLoad<T> {
 /**
  * One screen's data: a query keyed by the game operation and its parameters
  * (`['MatchApi.getMatch', matchId]`), whose function calls the operation and reads its answer.
- * `load` returns the record, or null / undefined for a failed exchange, which fails the query.
+ * `load` returns the record, or null / undefined for a failed exchange, which fails the query;
+ * it is given the record held so far (undefined before the first), for rules that build on it.
  * The last good record stays when a later load fails; `error` is set only while none is held.
  */
 export function useScreenLoad<T>(
   key: QueryKey,
-  load: () => Promise<T | null | undefined>,
+  load: (held: T | undefined) => Promise<T | null | undefined>,
   options: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
   const { reloadOnFocus = false, enabled = true, poll } = options;
@@ -69,16 +70,19 @@ export function useScreenLoad<T>(
     queryKey: key,
     enabled,
     queryFn: async () => {
-      const record = await loadRef.current();
+      const record = await loadRef.current(client.getQueryData<T>(keyRef.current));
       if (record === null || record === undefined) throw new LoadFailed();
       return record;
     },
   });
   const { refetch, data } = query;
 
+  // A reload asks anew even while a load is under way: that one may predate the change the
+  // reload is for (an action, a return to the screen), so its answer is dropped.
   const reload = useCallback(async () => {
+    await client.cancelQueries({ queryKey: keyRef.current, exact: true });
     await refetch();
-  }, [refetch]);
+  }, [client, refetch]);
 
   // The mount loads first; the focus that comes with it is not a return of the focus.
   const focusedOnce = useRef(false);
@@ -88,8 +92,8 @@ export function useScreenLoad<T>(
         focusedOnce.current = true;
         return;
       }
-      if (enabled && reloadOnFocus) void refetch();
-    }, [enabled, reloadOnFocus, refetch]),
+      if (enabled && reloadOnFocus) void reload();
+    }, [enabled, reloadOnFocus, reload]),
   );
 
   // A poll joins a load under way instead of starting a second request beside it.
@@ -114,7 +118,7 @@ export function useScreenLoad<T>(
     loading: !held && !(query.isError && !query.isFetching),
     fetching: query.isFetching,
     reload,
-    retry: () => void refetch(),
+    retry: () => void reload(),
     setData,
   };
 }

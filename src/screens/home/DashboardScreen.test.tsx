@@ -1,31 +1,14 @@
-import '../../shell/testing/nativeTestSetup';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import {
   answers,
-  installFetchMock,
-  resetNetState,
-  type FetchMock,
+  renderScreen,
   type MockAnswer,
-} from '../../net/testing/fetchMock';
-import { REQUEST_TIMEOUT_MS } from '../../net/transport';
-import { navigationRef } from '../../services/AppRefs';
-import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
-import { GlobalStore } from '../../state/GlobalStore';
-import { LanguageStore } from '../../state/LanguageStore';
-import { DashboardScreen } from './DashboardScreen';
+  type ScreenHarness,
+} from '../testing/renderScreen';
 
-const TABLEAU = 'modules/app/tableau/index.php';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { GlobalStore } from '../../state/GlobalStore';
+import { DashboardScreen } from './DashboardScreen';
 
 const TEN = {
   tirs: 11,
@@ -76,15 +59,7 @@ const PAYLOAD = {
 const dashboard = (name: unknown, nbmessages = 3) =>
   answers.record({ result: 1, nbmessages, name });
 
-let server: FetchMock;
-/** What the server answers to the dashboard request, changed by the tests as they go. */
-let nextAnswer: () => MockAnswer;
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+let harness: ScreenHarness;
 
 /** Set by the tests that run on a fake clock (those whose requests go unanswered). */
 let fakeClock = false;
@@ -94,67 +69,28 @@ function useFakeClock() {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
 
-/** Lets the answers on their way arrive and the stack finish its (instant) transitions. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    if (fakeClock) jest.advanceTimersByTime(20);
-    else await new Promise((resolve) => setTimeout(resolve, 20));
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+/** Draws the dashboard with the server answering `tableau` so (the payload by default). */
+async function renderDashboard(
+  answer: MockAnswer = dashboard(PAYLOAD),
+  session?: { nextMatchId: string },
+) {
+  harness = await renderScreen('Home', undefined, {
+    screen: DashboardScreen,
+    server: { tableaue: answer },
+    session,
   });
 }
 
-/** The unanswered requests give up. */
-async function timeOut() {
-  await act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-  await settle();
-}
-
-async function renderDashboard() {
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName="Home"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="Home" component={DashboardScreen} />
-          <Stack.Screen name="Messages" component={RouteProbe} />
-          <Stack.Screen name="Team" component={RouteProbe} />
-          <Stack.Screen name="Match" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await settle();
-}
-
-/** Leaves the dashboard for another screen and comes back to it. */
-async function leaveAndComeBack() {
-  await act(() => NavigationService.navigate('Messages'));
-  await settle();
-  await act(() => NavigationService.navigate('Home'));
-  await settle();
-}
-
-const tableauRequests = () => server.requestsTo(TABLEAU).length;
+/** What the server answers to the dashboard request from now on. */
+const answerWith = (answer: MockAnswer) => harness.answer('tableaue', answer);
+const leaveAndComeBack = () => harness.leaveAndComeBack();
+const settle = () => harness.settle();
+const timeOut = () => harness.timeOut();
+const tableauRequests = () => harness.requests('tableaue').length;
 const card = (testID: string) => within(screen.getByTestId(testID));
-const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return [route?.name, route?.params];
-};
-
-beforeEach(async () => {
-  await resetNetState();
-  GlobalStore.clear();
-  LanguageStore.setLanguage('en');
-  server = installFetchMock();
-  nextAnswer = () => dashboard(PAYLOAD);
-  server.route((request) => (request.path === TABLEAU ? nextAnswer() : undefined));
-});
+const currentRoute = () => harness.currentRoute();
 
 afterEach(() => {
-  server.restore();
   if (fakeClock) jest.useRealTimers();
   fakeClock = false;
 });
@@ -162,12 +98,11 @@ afterEach(() => {
 describe('DashboardScreen', () => {
   it('shows Loading until the first answer, then every card of the payload', async () => {
     useFakeClock();
-    nextAnswer = () => answers.hang();
-    await renderDashboard();
+    await renderDashboard(answers.hang());
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Actions')).toBeNull();
 
-    nextAnswer = () => dashboard(PAYLOAD);
+    answerWith(dashboard(PAYLOAD));
     await leaveAndComeBack();
     await timeOut();
     expect(screen.getAllByText('Dashboard').length).toBeGreaterThanOrEqual(2);
@@ -222,7 +157,7 @@ describe('DashboardScreen', () => {
     expect(GlobalStore.get()).toMatchObject({ teamId: '7', money: 1500, nextMatchId: '42' });
     // One request of its own and one for the unread count.
     expect(tableauRequests()).toBe(2);
-    expect(server.requestsTo(TABLEAU)[0].fields.map(([name]) => name)).toEqual(['sessionid']);
+    expect(harness.requests('tableaue')[0].fields.map(([name]) => name)).toEqual(['sessionid']);
   });
 
   it.each([
@@ -236,9 +171,9 @@ describe('DashboardScreen', () => {
     ],
     ['nothing', '', 'old'],
   ])('takes the next match id from %s', async (_case, nextMatchAction, expected) => {
-    GlobalStore.setNextMatchId('old');
-    nextAnswer = () => dashboard({ ...PAYLOAD, actions: { nextMatchAction } });
-    await renderDashboard();
+    await renderDashboard(dashboard({ ...PAYLOAD, actions: { nextMatchAction } }), {
+      nextMatchId: 'old',
+    });
     expect(screen.getByText('Actions')).toBeOnTheScreen();
     expect(GlobalStore.get().nextMatchId).toBe(expected);
   });
@@ -261,22 +196,22 @@ describe('DashboardScreen', () => {
   });
 
   it('opens a team from a next-match bar that links to a team', async () => {
-    nextAnswer = () =>
+    await renderDashboard(
       dashboard({
         actions: {
           nextMatchAction: "<a href='com.tovel.brimvale://equipe?teamId=5'>Find a team</a>",
         },
-      });
-    await renderDashboard();
+      }),
+    );
     await fireEvent.press(screen.getByText('Find a team'));
     await settle();
     expect(currentRoute()).toEqual(['Team', { teamId: '5', goBack: true }]);
   });
 
   it('does nothing for a link in the announcements', async () => {
-    nextAnswer = () =>
-      dashboard({ annonces: "<a href='com.tovel.brimvale://match?matchId=3'>Cup</a>" });
-    await renderDashboard();
+    await renderDashboard(
+      dashboard({ annonces: "<a href='com.tovel.brimvale://match?matchId=3'>Cup</a>" }),
+    );
     await fireEvent.press(screen.getByText('Cup'));
     await settle();
     expect(currentRoute()[0]).toBe('Home');
@@ -296,7 +231,7 @@ describe('DashboardScreen failures', () => {
     ['a refused status', () => answers.status(500)],
   ])('keeps the cards of the last good answer after a reload with %s', async (_case, failure) => {
     await renderDashboard();
-    nextAnswer = failure;
+    answerWith(failure());
     await leaveAndComeBack();
     expect(tableauRequests()).toBe(3);
     expect(screen.getByText('Accumulated Stats')).toBeOnTheScreen();
@@ -308,7 +243,7 @@ describe('DashboardScreen failures', () => {
     await renderDashboard();
     await waitFor(() => expect(GlobalStore.get().messages).toBe(3));
     GlobalStore.setMoney(99);
-    nextAnswer = () => answers.record({ result: 1, nbmessages: 8 });
+    answerWith(answers.record({ result: 1, nbmessages: 8 }));
     await leaveAndComeBack();
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
     expect(screen.queryByText('Actions')).toBeNull();
@@ -316,7 +251,7 @@ describe('DashboardScreen failures', () => {
     expect(tableauRequests()).toBe(3);
     expect(GlobalStore.get().money).toBe(99);
 
-    nextAnswer = () => dashboard(PAYLOAD);
+    answerWith(dashboard(PAYLOAD));
     await fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
@@ -325,18 +260,17 @@ describe('DashboardScreen failures', () => {
 
   it('shows the error state when the first load fails, and Retry shows the spinner then the cards', async () => {
     useFakeClock();
-    nextAnswer = () => answers.networkError();
-    await renderDashboard();
+    await renderDashboard(answers.networkError());
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
 
-    nextAnswer = () => answers.hang();
+    answerWith(answers.hang());
     await fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
     await timeOut();
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
 
-    nextAnswer = () => dashboard(PAYLOAD);
+    answerWith(dashboard(PAYLOAD));
     await fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
@@ -345,8 +279,7 @@ describe('DashboardScreen failures', () => {
 
 describe('DashboardScreen with odd answers', () => {
   it('shows the title row and an empty Actions card when every optional part is missing', async () => {
-    nextAnswer = () => dashboard({});
-    await renderDashboard();
+    await renderDashboard(dashboard({}));
     expect(screen.getByLabelText('Team wall')).toBeOnTheScreen();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
     expect(card('dashboard-actions').queryByText(/See my team/)).toBeNull();
@@ -369,8 +302,7 @@ describe('DashboardScreen with odd answers', () => {
   ])(
     'shows the statistics cards for stats sent as %s',
     async (_case, stats, accumulated, lastMatch) => {
-      nextAnswer = () => dashboard({ ...PAYLOAD, stats });
-      await renderDashboard();
+      await renderDashboard(dashboard({ ...PAYLOAD, stats }));
       expect(screen.getByText('Actions')).toBeOnTheScreen();
       expect(screen.queryByText('Accumulated Stats') !== null).toBe(accumulated);
       expect(screen.queryByText('Last Match Stats') !== null).toBe(lastMatch);
@@ -378,7 +310,7 @@ describe('DashboardScreen with odd answers', () => {
   );
 
   it('shows what it can of broken markup', async () => {
-    nextAnswer = () =>
+    await renderDashboard(
       dashboard({
         annonces: '<p>Cup <b>final</p><img src=',
         actions: {
@@ -386,8 +318,8 @@ describe('DashboardScreen with odd answers', () => {
           nextMatchAction: '</a><<',
         },
         prochainmatch: { team1Name: 5, team2Name: null },
-      });
-    await renderDashboard();
+      }),
+    );
     expect(card('dashboard-announcements').getByText(/Cup/)).toBeOnTheScreen();
     expect(card('dashboard-next-match').getByText('5 - ')).toBeOnTheScreen();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
@@ -398,8 +330,7 @@ describe('DashboardScreen with odd answers', () => {
     ['a text', 'none'],
     ['absent', undefined],
   ])('gives an empty wall for a mur that is %s', async (_case, mur) => {
-    nextAnswer = () => dashboard({ ...PAYLOAD, mur });
-    await renderDashboard();
+    await renderDashboard(dashboard({ ...PAYLOAD, mur }));
     await fireEvent.press(screen.getByLabelText('Team wall'));
     expect(screen.getByText('Team Wall')).toBeOnTheScreen();
     expect(screen.queryByText(/^post /)).toBeNull();
@@ -407,7 +338,7 @@ describe('DashboardScreen with odd answers', () => {
 
   it('opens the wall with the items of the first answer only', async () => {
     await renderDashboard();
-    nextAnswer = () => dashboard({ ...PAYLOAD, mur: [wallPost(5)] });
+    answerWith(dashboard({ ...PAYLOAD, mur: [wallPost(5)] }));
     await leaveAndComeBack();
     await fireEvent.press(screen.getByLabelText('Team wall'));
     expect(screen.getByText('post 1')).toBeOnTheScreen();

@@ -134,7 +134,14 @@ describe('rankings screens', () => {
         .getAttribute('aria-selected'),
       'true',
     );
-    assert.ok((await list.boundingBox())!.height <= 300);
+    const box = (await list.boundingBox())!;
+    assert.ok(box.height <= 300);
+    // The list lies over what is under it: its rows are what a tap there reaches.
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role=option]')?.textContent ?? null,
+      [box.x + box.width / 2, box.y + box.height - 10],
+    );
+    assert.equal(topmost, 'Buteurs');
     await expectNoSeriousViolations(page, 'player rankings, drop-down open');
     await list.getByRole('option', { name: 'Attaquants' }).click();
     await waitOffScreen(page, 'Milieux de terrain');

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { ballMotion } from './ballMotion';
 import { useGameValue, type GameStore } from './gameStore';
 import type { Geometry } from './trainingLogic';
 
@@ -50,13 +51,34 @@ const BallPicture = memo(function BallPicture({ size }: { size: number }) {
   return <Image source={Images.ball} style={{ width: size, height: size }} resizeMode="contain" />;
 });
 
-/** The ball where the game state puts it, turned by its spin; nothing once the game is over. */
+/**
+ * The ball where the game state puts it, turned by its spin; nothing once the game is over. A
+ * frame either draws this component again or, where the platform moves it in place, only moves
+ * the two views drawn here.
+ */
 export function Ball({ store, geometry, onTap, label }: BallProps) {
-  const state = useGameValue(store, (s) => s);
-  if (state.hideBall) return null;
+  const hidden = useGameValue(store, (s) => s.hideBall);
+  // Moved in place, the component follows nothing but the end of the game.
+  const followed = useGameValue(store, (s) => (ballMotion.inPlace ? null : s));
+  const frame = useRef<View>(null);
+  const picture = useRef<View>(null);
   const size = geometry.ball;
+
+  useLayoutEffect(() => {
+    if (!ballMotion.inPlace) return undefined;
+    const move = () => {
+      const s = store.get();
+      ballMotion.place(frame.current, picture.current, s.x - size / 2, s.y - size / 2, s.rotate);
+    };
+    move();
+    return store.subscribe(move);
+  }, [store, size, hidden]);
+
+  if (hidden) return null;
+  const state = followed ?? store.get();
   return (
     <View
+      ref={frame}
       testID="training-ball-place"
       style={[
         styles.place,
@@ -67,7 +89,11 @@ export function Ball({ store, geometry, onTap, label }: BallProps) {
         },
       ]}
     >
-      <View pointerEvents="none" style={{ transform: [{ rotate: `${state.rotate}deg` }] }}>
+      <View
+        ref={picture}
+        pointerEvents="none"
+        style={{ transform: [{ rotate: `${state.rotate}deg` }] }}
+      >
         <BallPicture size={size} />
       </View>
       <BallButton size={size} onTap={onTap} label={label} />

@@ -1,0 +1,153 @@
+// Frame benchmark of the training game, run by hand:
+//
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds]
+//
+// Builds the web app when needed, starts the local game server, and in headless Chromium at
+// 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
+// the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time of
+// each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
+// microtasks), and the browser's frames: how many came on time (within one and a half frame
+// periods of the one before) and the longest gap.
+import type { Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  logIn,
+  openFromMenu,
+  startGameServer,
+  waitOffScreen,
+  waitOnScreen,
+} from '../../e2e/harness';
+import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+
+const SECONDS = Number(process.argv[2] ?? 20);
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Installed before the app's first script: times each tick of the 60 Hz timer and each frame.
+ * Plain JavaScript text, so that nothing the TypeScript runner adds around functions reaches the
+ * page.
+ */
+const INSTRUMENT = `
+(() => {
+  const frameMs = ${FRAME_MS};
+  const probe = { recording: false, steps: [], frames: [] };
+  window.__bench = probe;
+  const plain = window.setInterval.bind(window);
+  window.setInterval = function (handler, ms, ...args) {
+    if (typeof handler !== 'function' || ms === undefined || Math.abs(ms - frameMs) > 0.01) {
+      return plain(handler, ms, ...args);
+    }
+    return plain(function () {
+      const start = performance.now();
+      handler(...args);
+      // Queued after the redraw the step scheduled, so this runs once that is done.
+      queueMicrotask(function () {
+        if (probe.recording) probe.steps.push(performance.now() - start);
+      });
+    }, ms);
+  };
+  let last;
+  requestAnimationFrame(function onFrame(at) {
+    if (probe.recording && last !== undefined) probe.frames.push(at - last);
+    last = at;
+    requestAnimationFrame(onFrame);
+  });
+})();
+`;
+
+interface BallPlace {
+  x: number;
+  y: number;
+}
+
+async function ballPlace(page: Page): Promise<BallPlace | null> {
+  return page.evaluate(() => {
+    const ball = document.querySelector('[data-testid="training-ball"]');
+    if (!ball) return null;
+    const box = ball.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+}
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+async function main() {
+  ensureWebBuild();
+  const server = await startGameServer();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: INSTRUMENT });
+    await logIn(page, server.url);
+    await openFromMenu(page, 'Agenda');
+    await page.getByRole('button', { name: 'Entraînement', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await waitOnScreen(page, 'My shooting');
+    await page.getByRole('button', { name: 'My shooting' }).click();
+    await page.getByRole('button', { name: "Let's go!" }).click();
+    await waitOffScreen(page, "Let's go!");
+    await waitOnScreen(page, 'Score: 0');
+
+    const height = 640;
+    let taps = 0;
+    let previous: BallPlace | null = null;
+    const end = Date.now() + SECONDS * 1000;
+    await page.evaluate(() => {
+      (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
+    });
+    for (;;) {
+      const now = Date.now();
+      if (now > end) break;
+      const place = await ballPlace(page);
+      if (place === null) break;
+      // The first tap from rest; then each time the ball comes down past the middle.
+      const falling = previous !== null && place.y > previous.y;
+      if (taps === 0 || (falling && place.y > 0.55 * height)) {
+        await page.mouse.click(place.x, place.y);
+        taps += 1;
+        previous = null;
+        await page.waitForTimeout(150);
+        continue;
+      }
+      previous = place;
+      await page.waitForTimeout(20);
+    }
+    const probe = (await page.evaluate(
+      () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
+    )) as { steps: number[]; frames: number[] };
+    const scoreText = await page.getByText(/^Score: \d+$/).innerText();
+
+    const steps = [...probe.steps].sort((a, b) => a - b);
+    const frames = probe.frames;
+    const onTime = frames.filter((gap) => gap <= 1.5 * FRAME_MS).length;
+    const figures = {
+      seconds: SECONDS,
+      taps,
+      scoreShown: scoreText,
+      ballStillUp: (await ballPlace(page)) !== null,
+      steps: steps.length,
+      stepMedianMs: +quantile(steps, 0.5).toFixed(3),
+      stepP99Ms: +quantile(steps, 0.99).toFixed(3),
+      stepLongestMs: +(steps.at(-1) ?? NaN).toFixed(3),
+      frames: frames.length,
+      framesOnTimePercent: +((100 * onTime) / Math.max(1, frames.length)).toFixed(2),
+      framesOver33Ms: frames.filter((gap) => gap > 33).length,
+      longestFrameGapMs: +Math.max(...frames).toFixed(2),
+    };
+    console.log(JSON.stringify(figures, null, 2));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

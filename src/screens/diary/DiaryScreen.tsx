@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, useCallback } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -7,19 +7,17 @@ import { useA11yLabels } from '../../components/a11yLabels';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
-import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
-import { AgendaApi, loadAgenda } from '../../net/api/AgendaApi';
-import type { AgendaPayload } from '../../net/payloads/agenda';
+import { AgendaApi } from '../../net/api/AgendaApi';
 import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { DayCard } from './DayCard';
+import { useDiary } from './useDiary';
 import {
-  dayParameter,
   earlierDay,
   laterDay,
   otherActivityButtons,
@@ -35,12 +33,6 @@ type Props = StackScreenProps<RootStackParamList, 'Diary'>;
 // React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
 const LEVEL_ONE = { 'aria-level': 1 };
 
-/** One day's agenda: the payload of an answer with a `name`; null for no answer or none. */
-async function loadDay(day: string): Promise<AgendaPayload | null> {
-  const answer = await loadAgenda(day).catch(() => null);
-  return answer?.name ?? null;
-}
-
 function accepted(answer: { result?: number } | null): boolean {
   return answer !== null && answer.result !== undefined && answer.result > -1;
 }
@@ -50,20 +42,9 @@ export function DiaryScreen(_props: Props) {
   const texts = useLanguageStore((s) => s.current.DIARY);
   const labels = useA11yLabels();
   const onArtwork = useThemeStore((s) => s.colors.sec);
-  // Today on every focus; the arrows replace what is held with another day.
-  const load = useScreenLoad(['AgendaApi.getAgenda'], () => loadDay(''), { reloadOnFocus: true });
-  const { setData, reload } = load;
+  const load = useDiary();
+  const { reload, showDay } = load;
   const agenda = load.data?.agenda ?? {};
-
-  const showDay = useCallback(
-    async (date: Date | null) => {
-      if (date === null) return;
-      const day = await loadDay(dayParameter(date));
-      // A failed load leaves the day on show.
-      if (day !== null) setData(day);
-    },
-    [setData],
-  );
 
   const activity = useServerAction({
     send: (choice: ActivityChoice) => AgendaApi.setAgenda(choice.code, 'new'),

@@ -7,11 +7,12 @@ import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { TableCell } from '../../components/TableCell';
 import { TableRow } from '../../components/TableRow';
 import type { TeamInfo } from '../../net/payloads/team';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
-import { typeScale } from '../../state/tokens';
+import { spacing, typeScale } from '../../state/tokens';
 import { withUnit } from './teamLogic';
 
 const ZINTARS = ' Zintars';
@@ -53,10 +54,10 @@ export function TeamInfoCard({ info, baseUrl }: TeamInfoCardProps) {
           <View>
             {rows.map((row, index) => (
               <TableRow key={row.name} style={styles.row} testID="team-info-row">
-                <View style={styles.name}>
-                  <AppText>{row.name}</AppText>
-                </View>
-                <View style={styles.value}>{values[index]}</View>
+                <TableCell style={styles.name}>
+                  <AppText style={styles.left}>{row.name}</AppText>
+                </TableCell>
+                <TableCell style={styles.value}>{values[index]}</TableCell>
                 <View style={styles.info}>
                   {index >= 2 && row.desc !== undefined ? (
                     <IconButton
@@ -88,9 +89,10 @@ export function TeamInfoCard({ info, baseUrl }: TeamInfoCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 0, minHeight: 50 },
-  name: { flex: 1, paddingRight: 6 },
-  value: { flex: 1, alignItems: 'flex-start' },
+  row: { paddingHorizontal: 0, minHeight: 50 },
+  name: { flex: 1, paddingRight: spacing.half },
+  value: { flex: 1 },
+  left: { textAlign: 'left', flexShrink: 1 },
   info: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   infoButton: { margin: 0, width: 50, height: 50 },
 });

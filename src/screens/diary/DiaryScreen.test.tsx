@@ -80,6 +80,7 @@ describe('Diary', () => {
     const harness = await render({
       agenda: (request) => (request.form.day === '2026-11-30' ? YESTERDAY : TODAY),
     });
+    expect(screen.getByRole('button', { name: 'Next day' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await harness.settle();
     expect(harness.forms('agenda')).toHaveLength(1);
@@ -93,6 +94,7 @@ describe('Diary', () => {
     // A conference that has run is gray; nothing is offered on an earlier day.
     expect(screen.getByTestId('diary-conference')).toHaveStyle({ backgroundColor: '#5F5F5F' });
     expect(screen.queryByTestId('diary-suggestions')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next day' })).toBeEnabled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await harness.settle();

@@ -70,6 +70,10 @@ export function DiaryScreen(_props: Props) {
     ));
 
   const label = agenda.jour ?? '';
+  const now = new Date();
+  // Today is the latest day the diary shows; an unreadable label leads nowhere.
+  const earlier = earlierDay(label, now);
+  const later = laterDay(label, now);
   return (
     <ScreenScaffold
       title={texts.title}
@@ -87,6 +91,7 @@ export function DiaryScreen(_props: Props) {
             iconColor={onArtwork}
             size={30}
             accessibilityLabel={labels.previousDay}
+            disabled={earlier === null}
             onPress={() => void showDay(earlierDay(label, new Date()))}
           />
           <IconButton
@@ -94,6 +99,7 @@ export function DiaryScreen(_props: Props) {
             iconColor={onArtwork}
             size={30}
             accessibilityLabel={labels.nextDay}
+            disabled={later === null}
             onPress={() => void showDay(laterDay(label, new Date()))}
           />
         </View>
@@ -101,7 +107,7 @@ export function DiaryScreen(_props: Props) {
       <DayCard
         slots={slotsOf(agenda)}
         match={agenda.match}
-        now={new Date()}
+        now={now}
         onTraining={() => NavigationService.navigate('Soccer')}
         onMatch={(matchId) => NavigationService.navigateToMatch(matchId)}
       />

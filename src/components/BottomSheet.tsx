@@ -25,6 +25,7 @@ import {
 
 import { useA11yLabels } from './a11yLabels';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
 /** What the holder of a sheet's reference can do with it. */
 export interface BottomSheetHandle {
@@ -238,11 +239,11 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: COLOR_SCHEME_LIGHT.sheetScrim },
   avoider: { width: '100%', justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#c4c4c4',
+    backgroundColor: COLOR_SCHEME_LIGHT.sheetHandle,
     marginTop: 8,
     marginBottom: 4,
   },

@@ -40,6 +40,10 @@ const LEVEL_TWO = { 'aria-level': 2 };
  * title stands, so each takes its readable variant: on the green gradient every title is dark,
  * on the white card red becomes `danger` and the green accent `accentAltText`.
  */
+// Names a caller may use for red; compared with, never drawn.
+// eslint-disable-next-line no-restricted-syntax
+const RED_NAMES = ['red', '#ff0000'] as const;
+
 export function readableTitleColor(
   titleColor: ColorValue | undefined,
   onGradient: boolean,
@@ -48,7 +52,8 @@ export function readableTitleColor(
   if (onGradient) return colors.onGradient;
   if (typeof titleColor !== 'string') return titleColor;
   const named = titleColor.toLowerCase();
-  if (named === 'red' || named === '#ff0000') return colors.danger;
+  // Callers that ask for plain red (the announcements) get the readable red.
+  if (named === RED_NAMES[0] || named === RED_NAMES[1]) return colors.danger;
   if (named === colors.accentAlt.toLowerCase()) return colors.accentAltText;
   return titleColor;
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStore } from '../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, ThemeStore, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { ConfirmDialog } from './ConfirmDialog';
 import { mainStyles } from './mainStyles';
@@ -24,7 +24,7 @@ export interface CharacteristicRowProps {
   onPointAdded?: () => void;
 }
 
-export const GREY_TRACK = ['#a9a9a9', '#f0f0f0'] as const;
+export const GREY_TRACK = ThemeStore.gradientGrey;
 
 export interface BarLook {
   /** White track for a plain value above -1; grey gradient otherwise. */
@@ -87,7 +87,7 @@ export function CharacteristicRow({
           onPress={() => setInfoOpen(true)}
           style={[styles.info, { backgroundColor: gradientAlt[0] }]}
         >
-          <DecorativeIcon name="information-variant" color="white" size={13} />
+          <DecorativeIcon name="information-variant" color={colors.sec} size={13} />
         </Pressable>
       </View>
       <View style={styles.barLine}>
@@ -134,7 +134,7 @@ export function CharacteristicRow({
               pressed && styles.pressed,
             ]}
           >
-            <DecorativeIcon name="plus" color="white" size={20} />
+            <DecorativeIcon name="plus" color={colors.sec} size={20} />
           </Pressable>
         )}
       </View>
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { backgroundColor: 'white' },
+  white: { backgroundColor: COLOR_SCHEME_LIGHT.valueTrack },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  label: { fontSize: 14, color: 'black' },
+  label: { fontSize: 14, color: COLOR_SCHEME_LIGHT.normal },
   plus: {
     width: 30,
     height: 30,

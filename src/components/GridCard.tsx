@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useThemeStore } from '../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { DecorativeIcon } from './DecorativeIcon';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: '47%',
     height: 100,
     marginBottom: 25,
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   title: { fontSize: 15, textAlign: 'center' },
-  plain: { color: 'black', fontWeight: 'normal' },
+  plain: { color: COLOR_SCHEME_LIGHT.normal, fontWeight: 'normal' },
 });
 
 export default GridCard;

@@ -39,7 +39,7 @@ export function Loading({
   return (
     <View style={[styles.container, customStyle]} accessibilityLiveRegion="polite">
       {error ? (
-        <DecorativeIcon name="alert-circle-outline" color="red" size={30} />
+        <DecorativeIcon name="alert-circle-outline" color={colors.errorIcon} size={30} />
       ) : (
         <ActivityIndicator color={colors.accent} size={30} />
       )}

@@ -5,7 +5,7 @@ import { AppRefs } from '../services/AppRefs';
 import { NavigationService } from '../services/NavigationService';
 import { useGlobalStore } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
-import { useThemeStore } from '../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { getElevation } from './getElevation';
 
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     top: 2,
     right: 2,
     // on the theme's red that reads 5.7 : 1 under white figures
-    color: 'white',
+    color: COLOR_SCHEME_LIGHT.sec,
   },
 });
 

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
 export type ElevationStyle = Required<
   Pick<ViewStyle, 'elevation' | 'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius'>
@@ -8,7 +9,7 @@ export type ElevationStyle = Required<
 export function getElevation(elevation: number): ElevationStyle {
   return {
     elevation,
-    shadowColor: 'black',
+    shadowColor: COLOR_SCHEME_LIGHT.normal,
     shadowOffset: { width: 0.3 * elevation, height: 0.5 * elevation },
     shadowOpacity: 0.2,
     shadowRadius: 0.7 * elevation,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageStore } from '../state/LanguageStore';
+import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { DecorativeIcon } from '../components/DecorativeIcon';
 
 /** Covers the whole app, and takes every touch, while the internet cannot be reached. */
@@ -14,7 +15,7 @@ export function OfflineNotice() {
       accessibilityLiveRegion="assertive"
       onStartShouldSetResponder={() => true}
     >
-      <DecorativeIcon name="wifi-off" size={48} color="#808080" />
+      <DecorativeIcon name="wifi-off" size={48} color={COLOR_SCHEME_LIGHT.icon} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -27,11 +28,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
     zIndex: 999,
     elevation: 999,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 12, fontSize: 18, color: 'black', textAlign: 'center' },
+  text: { marginTop: 12, fontSize: 18, color: COLOR_SCHEME_LIGHT.normal, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { ScreenHeader } from '../components/ScreenHeader';
+import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
 interface Props {
   route: { name: string; params?: unknown };
@@ -32,5 +33,5 @@ export function PlaceholderScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 35, color: 'white' },
+  name: { fontSize: 35, color: COLOR_SCHEME_LIGHT.sec },
 });

@@ -41,6 +41,20 @@ export const COLOR_SCHEME_LIGHT = {
   pitchScrim: 'rgba(0, 0, 0, 0.3)',
   /** Behind small white labels on the pitch. */
   pitchLabel: 'rgba(0, 0, 0, 0.6)',
+  /** The track of a characteristic shown as a plain value. */
+  valueTrack: 'white',
+  /** The icon of the error state. */
+  errorIcon: 'red',
+  /** The dimmed layer under dialogs and the team wall. */
+  scrim: 'rgba(0, 0, 0, 0.3)',
+  /** The dimmed layer under the bottom sheet. */
+  sheetScrim: 'rgba(0, 0, 0, 0.4)',
+  /** The grip at the top of the bottom sheet. */
+  sheetHandle: '#c4c4c4',
+  /** The border of a closed drop-down field (3 : 1 against white). */
+  fieldBorder: '#767676',
+  /** The option under the pointer or the keyboard in an open drop-down. */
+  optionActive: '#ececec',
 } as const;
 
 export type ColorScheme = typeof COLOR_SCHEME_LIGHT;
@@ -50,6 +64,8 @@ export class ThemeState extends BaseStore<ThemeState> {
   colors: ColorScheme = COLOR_SCHEME_LIGHT;
   gradient: GradientColors = ['#FFD700', '#FF8C00'];
   gradientAlt: GradientColors = ['#03AC13', '#03C04A'];
+  /** The track of a characteristic shown as a level. */
+  gradientGrey: GradientColors = ['#a9a9a9', '#f0f0f0'];
 }
 
 export const [useThemeStore, ThemeStore] = createStore(ThemeState);

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStore } from '../../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 
 export interface DropDownFieldProps {
   ref?: Ref<View>;
@@ -41,7 +41,7 @@ export function DropDownField({
       testID={testID}
       style={({ pressed }) => [
         styles.field,
-        { height, borderColor: open ? colors.accent : '#767676' },
+        { height, borderColor: open ? colors.accent : colors.fieldBorder },
         pressed && styles.pressed,
       ]}
     >
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 5,
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
   },
   pressed: { opacity: 0.9 },
-  text: { flex: 1, fontSize: 15, color: 'black', marginRight: 8 },
+  text: { flex: 1, fontSize: 15, color: COLOR_SCHEME_LIGHT.normal, marginRight: 8 },
 });
 
 export default DropDownField;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 
-import { useThemeStore } from '../../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 import { OPTION_HEIGHT } from './types';
 
 export interface DropDownOptionProps {
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  active: { backgroundColor: '#ececec' },
-  label: { flex: 1, fontSize: 15, color: 'black' },
+  active: { backgroundColor: COLOR_SCHEME_LIGHT.optionActive },
+  label: { flex: 1, fontSize: 15, color: COLOR_SCHEME_LIGHT.normal },
   selectedLabel: { fontWeight: 'bold' },
 });
 

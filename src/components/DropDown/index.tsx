@@ -15,6 +15,7 @@ import {
   type DropDownItem,
   type DropDownProps,
 } from './types';
+import { COLOR_SCHEME_LIGHT } from '../../state/ThemeStore';
 
 export * from './types';
 
@@ -114,7 +115,12 @@ function DropDownNative({
 export const DropDown = DropDownNative satisfies DropDownComponent;
 
 const styles = StyleSheet.create({
-  list: { position: 'absolute', backgroundColor: 'white', borderRadius: 5, overflow: 'hidden' },
+  list: {
+    position: 'absolute',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   /** Until the field's place is known the list is laid out but not drawn. */
   unmeasured: { opacity: 0 },
 });

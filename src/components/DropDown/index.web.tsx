@@ -20,6 +20,7 @@ import {
   type DropDownItem,
   type DropDownProps,
 } from './types';
+import { COLOR_SCHEME_LIGHT } from '../../state/ThemeStore';
 
 export * from './types';
 
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
     borderRadius: 5,
   },
 });

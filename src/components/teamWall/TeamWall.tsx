@@ -25,7 +25,7 @@ import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../services/E
 import { openServerLink } from '../../services/NavigationService';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
-import { useThemeStore } from '../../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 import { wallKeyboard } from './keyboardBehavior';
 import { useWallFeed } from './useWallFeed';
 import { WallBubble } from './WallBubble';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: COLOR_SCHEME_LIGHT.scrim,
   },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   column: { flex: 1 },

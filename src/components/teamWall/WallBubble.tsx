@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { getElevation } from '../getElevation';
 import { HTMLRenderer } from '../HTMLRenderer';
-import { useThemeStore } from '../../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 import { serverBaseUrl } from '../serverBaseUrl';
 import { cleanAuthor, type WallItem } from './wallLogic';
 
@@ -43,7 +43,7 @@ export const WallBubble = memo(WallBubbleView);
 const styles = StyleSheet.create({
   bubble: {
     width: '80%',
-    backgroundColor: 'white',
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
     borderRadius: 10,
     padding: 10,
     marginVertical: 6,

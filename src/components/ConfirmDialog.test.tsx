@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+import { useModalLayerOpen } from './modalLayers';
 
 function renderDialog(props: Partial<ConfirmDialogProps>) {
   const onDone = jest.fn();
@@ -52,5 +54,37 @@ describe('ConfirmDialog', () => {
   it('shows nothing while not visible', async () => {
     await renderDialog({ visible: false });
     expect(screen.queryByText('Add Points')).not.toBeOnTheScreen();
+  });
+});
+
+describe('ConfirmDialog as a modal layer', () => {
+  function Probe() {
+    return <Text testID="layer-open">{String(useModalLayerOpen())}</Text>;
+  }
+
+  it('is a modal dialog named by its title, with its title as a level-2 heading', async () => {
+    await renderDialog({});
+    expect(screen.getByLabelText('Add Points')).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText('Add Points')).toHaveProp('aria-modal', true);
+    expect(screen.getByRole('header', { name: 'Add Points' })).toHaveProp('aria-level', 2);
+  });
+
+  it('counts as open over the screens while visible only', async () => {
+    const view = (visible: boolean) => (
+      <PaperProvider>
+        <Probe />
+        <ConfirmDialog visible={visible} title="T" />
+      </PaperProvider>
+    );
+    const { rerender, unmount } = await render(view(false));
+    expect(screen.getByTestId('layer-open')).toHaveTextContent('false');
+    await rerender(view(true));
+    expect(screen.getByTestId('layer-open')).toHaveTextContent('true');
+    await rerender(view(false));
+    expect(screen.getByTestId('layer-open')).toHaveTextContent('false');
+    await rerender(view(true));
+    await unmount();
+    await render(<Probe />);
+    expect(screen.getByTestId('layer-open')).toHaveTextContent('false');
   });
 });

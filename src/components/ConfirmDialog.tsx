@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { useThemeStore } from '../state/ThemeStore';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { GradientButton } from './GradientButton';
 import { mainStyles } from './mainStyles';
+import { useModalLayer } from './modalLayers';
 import { Seperator } from './Seperator';
 
 export interface ConfirmDialogProps {
@@ -20,7 +21,14 @@ export interface ConfirmDialogProps {
   testID?: string;
 }
 
-const DIALOG_THEME = { colors: { backdrop: 'rgba(0, 0, 0, 0.3)' } };
+const DIALOG_THEME = { colors: { backdrop: COLOR_SCHEME_LIGHT.scrim } };
+
+// React Native's types lack these; the web build makes the box a modal dialog named by its
+// title, whose title ranks under the screen's own.
+const LEVEL_TWO = { 'aria-level': 2 };
+function dialogRole(title: string | undefined): object {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': title };
+}
 
 /**
  * A centred dialog for confirmations and short notes. It never hides itself: the caller
@@ -37,6 +45,8 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const colors = useThemeStore((s) => s.colors);
   const labels = useA11yLabels();
+  // the screens behind are out of reach while the dialog is open
+  useModalLayer(visible);
   return (
     <Portal>
       <Dialog
@@ -46,7 +56,7 @@ export function ConfirmDialog({
         testID={testID}
         style={[styles.box, { backgroundColor: colors.nav }]}
       >
-        <View style={styles.content}>
+        <View style={styles.content} {...dialogRole(title)}>
           {info ? null : (
             <IconButton
               icon="close"
@@ -56,7 +66,11 @@ export function ConfirmDialog({
               style={styles.close}
             />
           )}
-          <Text accessibilityRole="header" style={[mainStyles.subheading, styles.centred]}>
+          <Text
+            accessibilityRole="header"
+            {...LEVEL_TWO}
+            style={[mainStyles.subheading, styles.centred]}
+          >
             {title}
           </Text>
           <Seperator size="half" />

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useA11yLabels } from '../components/a11yLabels';
+import { useModalLayerOpen } from '../components/modalLayers';
 import {
   attachDrawer,
   DrawerController,
@@ -33,6 +34,8 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const menu = useRef<View>(null);
   const content = useRef<View>(null);
   const close = useCallback(() => DrawerController.close(), []);
+  // a dialog over the screens keeps them out of reach as well
+  const dialogOpen = useModalLayerOpen();
 
   useEffect(() => attachDrawer(), []);
   useModalDrawer({ open, close, menu, content });
@@ -58,7 +61,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
       renderDrawerContent={renderSideMenu}
     >
       <View ref={content} style={styles.fill}>
-        <InertView inert={open} style={styles.fill}>
+        <InertView inert={open || dialogOpen} style={styles.fill}>
           {children}
         </InertView>
       </View>

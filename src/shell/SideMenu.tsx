@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalStore } from '../state/GlobalStore';
@@ -7,6 +7,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { DrawerController, useDrawerState } from './DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
+import { PlayerText } from '../components/PlayerText';
 
 function press(entry: MenuEntry): void {
   DrawerController.close();
@@ -45,8 +46,9 @@ export function SideMenu() {
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
             >
               <DecorativeIcon name={entry.icon} size={20} color={colors.accentAlt} />
-              {/* wraps rather than cutting the name in a narrow (zoomed) window */}
-              <Text style={[styles.text, { color: colors.pri }]}>{text}</Text>
+              {/* wraps rather than cutting the name in a narrow (zoomed) window; the second
+                  entry is the player's own name, shown as player text */}
+              <PlayerText style={[styles.text, { color: colors.pri }]}>{text}</PlayerText>
             </Pressable>
           );
         })}

@@ -97,7 +97,12 @@ export const en: Dictionary = {
         tableHeaderValues: SETTLED_BETS_HEADER,
       },
     },
-    betItem: { mise: (stake) => `Mise: ${stake} Zintars` },
+    betItem: {
+      mise: (stake) => `Mise: ${stake} Zintars`,
+      scoreOf: (team) => `Score of ${team}`,
+      stakeOf: (match) => `Stake on ${match}`,
+    },
+    tournament: 'Tournament',
   },
   DIARY: {
     title: 'Diary',

@@ -101,7 +101,12 @@ export const fr: Dictionary = {
         tableHeaderValues: SETTLED_BETS_HEADER,
       },
     },
-    betItem: { mise: (stake) => `Mise: ${stake} Zintars` },
+    betItem: {
+      mise: (stake) => `Mise: ${stake} Zintars`,
+      scoreOf: (team) => `Score de ${team}`,
+      stakeOf: (match) => `Mise sur ${match}`,
+    },
+    tournament: 'Tournoi',
   },
   DIARY: {
     title: 'Agenda',

@@ -132,7 +132,14 @@ interface DictionaryShape {
       recentBets: SettledBetsCard;
       last100Bets: SettledBetsCard;
     };
-    betItem: { mise: TextBuilder };
+    betItem: {
+      mise: TextBuilder;
+      /** Accessible names: a score field (the team's name), the stake slider (the match). */
+      scoreOf: TextBuilder;
+      stakeOf: TextBuilder;
+    };
+    /** Accessible name of the tournament drop-down. */
+    tournament: string;
   };
   DIARY: {
     title: string;

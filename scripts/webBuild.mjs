@@ -1,7 +1,9 @@
-// Builds the static web app into dist/ (or BRIMVALE_DIST_DIR) when it is missing or older than
-// its sources.
+// Builds the static web app into dist/ (or BRIMVALE_DIST_DIR) when it is missing, older than its
+// sources, or was built with other build settings (EXPO_PUBLIC_* and the bundler switches below).
+//   node scripts/webBuild.mjs           builds when needed
+//   node scripts/webBuild.mjs --force   builds in any case
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +22,30 @@ const SOURCES = [
   'babel.config.js',
 ];
 
+/**
+ * The bundler's graph optimisation and tree shaking: they drop the exports nothing imports,
+ * a tenth of the code loaded at start.
+ */
+export const BUNDLER_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Where the settings of the last build are kept (a dot file: the server does not serve it). */
+const SETTINGS_FILE = '.build-settings.json';
+
+/**
+ * The settings a build bakes into the bundle: the public variables and the bundler switches.
+ * @param {Record<string, string | undefined>} [env]
+ */
+export function buildSettings(env = process.env) {
+  const settings = { ...BUNDLER_SETTINGS };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  return Object.fromEntries(Object.entries(settings).sort(([a], [b]) => a.localeCompare(b)));
+}
+
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
@@ -32,26 +58,53 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webBuildIsStale() {
-  const index = join(distDir, 'index.html');
-  if (!existsSync(index)) return true;
+function settingsOfLastBuild(dir) {
+  try {
+    return readFileSync(join(dir, SETTINGS_FILE), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why the build in `dir` must be made again, or null when it is up to date.
+ * @param {{ dir?: string, env?: Record<string, string | undefined> }} [options]
+ */
+export function staleReason({ dir = distDir, env = process.env } = {}) {
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) return 'no build yet';
+  if (settingsOfLastBuild(dir) !== JSON.stringify(buildSettings(env))) {
+    return 'the build settings changed';
+  }
   const built = statSync(index).mtimeMs;
-  return SOURCES.some((source) => newestMtime(join(root, source)) > built);
+  const newer = SOURCES.find((source) => newestMtime(join(root, source)) > built);
+  return newer ? `${newer} changed` : null;
+}
+
+export function webBuildIsStale() {
+  return staleReason() !== null;
 }
 
 export function ensureWebBuild({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return;
-  console.log(`Building the web app into ${distDir} ...`);
+  const reason = force ? 'asked for' : staleReason();
+  if (reason === null) return;
+  console.log(`Building the web app into ${distDir} (${reason}) ...`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...BUNDLER_SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error('the web build failed');
   }
+  writeFileSync(join(distDir, SETTINGS_FILE), JSON.stringify(buildSettings()));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  ensureWebBuild({ force: process.argv.includes('--force') });
+  try {
+    ensureWebBuild({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -97,6 +97,33 @@ describe('TeamScreen', () => {
     expect(harness.currentRoute()).toEqual(['Team', { teamId: '9', goBack: true }]);
   });
 
+  it('stacks a second team screen with its own team, and the first keeps its own', async () => {
+    const bears = teamRecord({ team: { ...(teamRecord().team as object), id: 9, name: 'Bears' } });
+    const harness = await renderScreen(
+      'Team',
+      { teamId: 7, goBack: false },
+      {
+        screen: TeamScreen,
+        session: { teamId: 7 },
+        server: {
+          team: (request) =>
+            answers.record({ result: 1, name: request.form.teamId === '9' ? bears : teamRecord() }),
+        },
+      },
+    );
+    await fireEvent.press(within(screen.getByTestId('team-ranking')).getByText('Bears'));
+    await harness.settle();
+    expect(harness.forms('team').map((f) => f.teamId)).toEqual(['7', '9']);
+    expect(screen.getByRole('header', { name: 'Bears' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    expect(tiles()).toEqual(['Members', 'Stats']);
+
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await harness.settle();
+    expect(screen.getByRole('header', { name: 'Lions' })).toBeOnTheScreen();
+    expect(tiles()).toEqual(['Members', 'Stats', 'Improvements', 'Recruitment']);
+  });
+
   it('opens the results team link', async () => {
     const harness = await openTeam(answer());
     await fireEvent.press(within(screen.getByTestId('team-results')).getByText('Wolves'));

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
   isOnScreen,
   launchBrowser,
@@ -149,6 +149,8 @@ describe('profile and team screens', () => {
     await page.getByRole('button', { name: 'Retour' }).last().click();
     await waitOnScreen(page, OWN_TEAM);
     await waitOnScreen(page, 'Améliorations');
+    // every Tab stop of the team screen lies in view, none behind the covered screen
+    assert.deepEqual(await offScreenTabStops(page, 30), []);
     await context.close();
   });
 
@@ -212,6 +214,7 @@ describe('profile and team screens', () => {
     await waitOnScreen(page, 'Joueurs sans équipe');
     await expectNoSeriousViolations(page, 'team recruitment');
     assert.deepEqual(await unnamedControls(page), []);
+    assert.deepEqual(await offScreenTabStops(page, 30), []);
     assert.equal(await page.getByTestId('recruitment-proposals').count(), 0);
 
     const newPlayers = page.getByTestId('recruitment-new-players').last();

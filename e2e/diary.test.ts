@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
   isOnScreen,
   launchBrowser,
@@ -43,12 +43,13 @@ describe('diary and training', () => {
   let server: GameServer;
   let browser: Browser;
   let demo: DemoPlayer;
+  let mate: DemoPlayer;
 
   before(async () => {
     server = await startGameServer();
     browser = await launchBrowser();
     const { players } = (await server.control('__test/demo')) as { players: DemoPlayer[] };
-    demo = players[0];
+    [demo, mate] = players;
   });
   after(async () => {
     await browser?.close();
@@ -108,6 +109,47 @@ describe('diary and training', () => {
     assert.equal((await block.innerText()).trim(), 'Entraînement');
     assert.equal(await block.getAttribute('role'), null);
     assert.equal(await page.getByRole('button', { name: 'Entraînement', exact: true }).count(), 0);
+    await context.close();
+  });
+
+  it('pages back a day and forward again, and plays the training from the keyboard', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await logIn(page, server.url, 'demo2@brimvale.test');
+    await openFromMenu(page, 'Agenda');
+    await waitOnScreen(page, 'Pourquoi ne pas faire');
+    const heading = page.getByTestId('diary-day-label');
+    const today = (await heading.innerText()).trim();
+    assert.ok(await page.getByRole('button', { name: 'Jour suivant' }).isDisabled());
+    assert.deepEqual(await offScreenTabStops(page, 12), []);
+
+    await page.getByRole('button', { name: 'Jour précédent' }).click();
+    await waitOffScreen(page, 'Pourquoi ne pas faire');
+    const yesterday = (await heading.innerText()).trim();
+    assert.notEqual(yesterday, today);
+    await page.getByRole('button', { name: 'Jour suivant' }).click();
+    await waitOnScreen(page, 'Pourquoi ne pas faire');
+    assert.equal((await heading.innerText()).trim(), today);
+
+    await page.getByRole('button', { name: 'Entraînement', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await waitOnScreen(page, 'My passing');
+    await page.getByRole('button', { name: 'My passing' }).click();
+    await page.getByRole('button', { name: 'Show me how first' }).click();
+    await waitOnScreen(page, "Got it, let's go!");
+    await page.getByRole('button', { name: "Got it, let's go!" }).click();
+    await waitOnScreen(page, 'Score: 0');
+    const ball = page.getByRole('button', { name: 'Ballon' });
+    await ball.focus();
+    await page.keyboard.press('Enter');
+    await waitOnScreen(page, 'Score: 1', 2000);
+    await waitOnScreen(page, 'Your Score: 1', 5000);
+    const { entries } = (await server.control('__test/diary', { playerId: mate.id })) as {
+      entries: DiaryEntry[];
+    };
+    assert.deepEqual(
+      entries.map(({ activity, done, score }) => ({ activity, done, score })),
+      [{ activity: '4', done: true, score: 1 }],
+    );
     await context.close();
   });
 });

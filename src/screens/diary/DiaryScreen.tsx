@@ -82,7 +82,13 @@ export function DiaryScreen(_props: Props) {
       overlay={activity.dialog}
     >
       <View style={styles.heading}>
-        <AppText variant="heading" accessibilityRole="header" {...LEVEL_ONE} style={styles.day}>
+        <AppText
+          variant="heading"
+          accessibilityRole="header"
+          {...LEVEL_ONE}
+          testID="diary-day-label"
+          style={styles.day}
+        >
           {label}
         </AppText>
         <View style={styles.arrows}>

@@ -121,6 +121,43 @@ describe('accessibility', () => {
     await context.close();
   });
 
+  it('axe finds nothing serious on the other screens of the side menu, nor in a dialog', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await logIn(page, server.url);
+    await waitOnScreen(page, 'Actions');
+    for (const entry of ['Alex Marlow', 'Equipe', 'Match', 'Classements', 'Agenda']) {
+      await openFromMenu(page, entry);
+      // the screen's data has arrived: its spinner is gone
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
+        timeout: 15_000,
+      });
+      await page.waitForTimeout(500);
+      await expectNoSeriousViolations(page, entry);
+      assert.deepEqual(await lowContrastOnGradients(page), [], `gradient labels on ${entry}`);
+    }
+    // a confirmation dialog: named, and Tab stays inside it (or on its dimmed backdrop, which
+    // cancels it)
+    await openFromMenu(page, 'Alex Marlow');
+    const info = page.getByRole('button', { name: /^Information: / }).first();
+    await info.waitFor();
+    await info.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expectNoSeriousViolations(page, 'information dialog');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        () =>
+          !!document.activeElement?.closest('[role="dialog"]') ||
+          document.activeElement?.getAttribute('aria-label') === 'Fermer la boîte de dialogue' ||
+          document.activeElement === document.body,
+      );
+      assert.ok(inside, `Tab left the dialog for ${(await focusedControl(page)).name}`);
+    }
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await context.close();
+  });
+
   it('names the page after the screen and speaks the language of the app', async () => {
     const { context, page } = await newPhonePage(browser);
     await logIn(page, server.url);

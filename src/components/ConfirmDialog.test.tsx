@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+import { LanguageStore } from '../state/LanguageStore';
 import { useModalLayerOpen } from './modalLayers';
 
 function renderDialog(props: Partial<ConfirmDialogProps>) {
@@ -67,6 +68,16 @@ describe('ConfirmDialog as a modal layer', () => {
     expect(screen.getByLabelText('Add Points')).toHaveProp('role', 'dialog');
     expect(screen.getByLabelText('Add Points')).toHaveProp('aria-modal', true);
     expect(screen.getByRole('header', { name: 'Add Points' })).toHaveProp('aria-level', 2);
+  });
+
+  it('names its backdrop, a control that cancels, in the language in use', async () => {
+    LanguageStore.setLanguage('fr');
+    await renderDialog({});
+    expect(screen.getByTestId('confirm-dialog-backdrop')).toHaveProp(
+      'accessibilityLabel',
+      'Fermer la boîte de dialogue',
+    );
+    LanguageStore.setLanguage('en');
   });
 
   it('counts as open over the screens while visible only', async () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
@@ -49,12 +49,15 @@ export function ConfirmDialog({
   useModalLayer(visible);
   return (
     <Portal>
-      <Dialog
+      {/* The kit's modal layer rather than its dialog, which cannot name its backdrop: the
+          backdrop is a control (a touch on it cancels) and is named in the language in use. */}
+      <Modal
         visible={visible}
         onDismiss={onCancel}
         theme={DIALOG_THEME}
         testID={testID}
-        style={[styles.box, { backgroundColor: colors.nav }]}
+        overlayAccessibilityLabel={labels.closeDialog}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.nav }]}
       >
         <View style={styles.content} {...dialogRole(title)}>
           {info ? null : (
@@ -78,7 +81,7 @@ export function ConfirmDialog({
           <Seperator />
           <GradientButton title="OK" onPress={onDone} />
         </View>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }

@@ -13,6 +13,8 @@ export interface A11yLabels {
   close: string;
   /** The dimmed layer beside the open side menu, which closes it. */
   closeMenu: string;
+  /** The dimmed layer around a dialog, which cancels it. */
+  closeDialog: string;
   information: string;
   addPoint: string;
   previousPage: string;
@@ -32,6 +34,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     back: 'Back',
     close: 'Close',
     closeMenu: 'Close the menu',
+    closeDialog: 'Close the dialog',
     information: 'Information',
     addPoint: 'Add a point',
     previousPage: 'Previous page',
@@ -48,6 +51,7 @@ export const A11Y_LABELS: Record<Dictionary['NAME'], A11yLabels> = {
     back: 'Retour',
     close: 'Fermer',
     closeMenu: 'Fermer le menu',
+    closeDialog: 'Fermer la boîte de dialogue',
     information: 'Information',
     addPoint: 'Ajouter un point',
     previousPage: 'Page précédente',

@@ -15,11 +15,16 @@ function ScoreDisplayView({ score }: ScoreDisplayProps) {
   );
 }
 
+/** Whether a new score leaves the display as it is: the same score, other than 0. */
+export function scoreDisplayUnchanged(
+  before: ScoreDisplayProps,
+  after: ScoreDisplayProps,
+): boolean {
+  return before.score === after.score && after.score !== 0;
+}
+
 /** "Score: " and the score; drawn again only when the score changes or is back to 0. */
-export const ScoreDisplay = memo(
-  ScoreDisplayView,
-  (before, after) => before.score === after.score && after.score !== 0,
-);
+export const ScoreDisplay = memo(ScoreDisplayView, scoreDisplayUnchanged);
 
 const styles = StyleSheet.create({
   score: { fontSize: 16 },

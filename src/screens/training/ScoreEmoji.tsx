@@ -54,14 +54,16 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
   );
 }
 
+/** Whether new values leave the emoji as it is: the same score and the same loss. */
+export function scoreEmojiUnchanged(before: ScoreEmojiProps, after: ScoreEmojiProps): boolean {
+  return before.score === after.score && before.lost === after.lost;
+}
+
 /**
  * A cheer on every tap and a sad face on the fall: on each change of the score or of the loss it
  * shows one of five at random, at full opacity, fading out in a second.
  */
-export const ScoreEmoji = memo(
-  ScoreEmojiView,
-  (before, after) => before.score === after.score && before.lost === after.lost,
-);
+export const ScoreEmoji = memo(ScoreEmojiView, scoreEmojiUnchanged);
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0 },

@@ -176,12 +176,12 @@ export function SoccerScreen(_props: Props) {
         style={[StyleSheet.absoluteFill, styles.cover, { transform: [{ scale: background }] }]}
       />
       {exchanging ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+        <View style={[StyleSheet.absoluteFill, styles.centred, styles.clip]}>
           <Image
             source={Images.trainingBackground}
             resizeMode="cover"
             blurRadius={100}
-            style={[StyleSheet.absoluteFill, styles.cover]}
+            style={[StyleSheet.absoluteFill, styles.cover, styles.blurred]}
           />
           <ChoicePanel activity={activity} picture={picture} onChoose={choose} onExit={leave} />
         </View>
@@ -200,6 +200,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  // A blur thins the picture out towards its edges; drawn larger, the thin fringe lies outside.
+  blurred: { transform: [{ scale: 1.6 }] },
   pill: {
     position: 'absolute',
     top: 50,

@@ -150,8 +150,8 @@ describe('start-up and login', () => {
     await waitOnScreen(page, 'Tableau de bord');
     // side-menu entry (French) -> what the opened route shows in its top bar
     const entries: [string, string][] = [
-      ['Alex Marlow', 'Profile'],
-      ['Equipe', 'Team'],
+      ['Alex Marlow', 'POSTE'],
+      ['Equipe', "Informations sur l'équipe"],
       ['Match', 'Match'],
       ['Classements', 'Rankings'],
       ['Agenda', 'Diary'],
@@ -162,11 +162,13 @@ describe('start-up and login', () => {
       ['A propos', 'A propos'],
       ['Tableau de bord', 'Tableau de bord'],
     ];
+    const STAYS_IN_VIEW = new Set(['Alex Marlow', 'Equipe']);
     for (const [entry, title] of entries) {
       await page.getByRole('button', { name: 'Menu' }).last().click();
       await waitOnScreen(page, entry);
       await page.getByRole('button', { name: entry, exact: true }).click();
-      if (entry !== title) await waitOffScreen(page, entry);
+      // the profile is headed by the player's name, the team screen's top bar says "Equipe"
+      if (entry !== title && !STAYS_IN_VIEW.has(entry)) await waitOffScreen(page, entry);
       await waitOnScreen(page, title);
     }
     await context.close();

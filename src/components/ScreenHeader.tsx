@@ -41,7 +41,13 @@ export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: Sc
   };
 
   return (
-    <Appbar style={[styles.bar, getElevation(0)]} testID="screen-header">
+    // the screen's banner landmark, beside the main landmark of its body, named after the screen
+    <Appbar
+      style={[styles.bar, getElevation(0)]}
+      testID="screen-header"
+      role="banner"
+      aria-label={title}
+    >
       <Appbar.Action
         icon={icon}
         color={colors.sec}

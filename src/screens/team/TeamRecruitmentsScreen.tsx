@@ -274,19 +274,22 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
       </DataTable.Header>
       {lines.map((line, index) => (
         <TableRow key={`${line.id ?? ''}:${index}`} style={styles.row} testID="proposal-row">
-          <View style={styles.player}>
-            <HTMLRenderer html={line.player ?? ''} width={100} fontSize={12} baseUrl={baseUrl} />
-          </View>
-          <View style={[styles.offer, fixedWidth(120)]}>
-            <AppText variant="small">{`${line.valeur ?? ''} Zintars`}</AppText>
-          </View>
-          <View style={fixedWidth(100)}>
-            <GradientButton
-              title={button}
-              colors="green"
-              customStyle={styles.button}
-              onPress={() => onPress(line)}
-            />
+          {/* On a narrow window (a large zoom) the button goes under the player and offer. */}
+          <View style={styles.line}>
+            <View style={styles.player}>
+              <HTMLRenderer html={line.player ?? ''} width={100} fontSize={12} baseUrl={baseUrl} />
+            </View>
+            <View style={[styles.offer, fixedWidth(120)]}>
+              <AppText variant="small">{`${line.valeur ?? ''} Zintars`}</AppText>
+            </View>
+            <View style={fixedWidth(100)}>
+              <GradientButton
+                title={button}
+                colors="green"
+                customStyle={styles.button}
+                onPress={() => onPress(line)}
+              />
+            </View>
           </View>
         </TableRow>
       ))}
@@ -295,8 +298,9 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingHorizontal: 0, paddingVertical: spacing.xs },
-  player: { flex: 1, minWidth: 0 },
+  row: { paddingHorizontal: 0, paddingVertical: spacing.xs },
+  line: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  player: { flexGrow: 1, flexBasis: 100, minWidth: 0 },
   offer: { justifyContent: 'center', paddingHorizontal: spacing.xs },
   button: { height: 40 },
 });

@@ -357,6 +357,9 @@ describe('accessibility', () => {
     await page.getByPlaceholder('Ecrire un message').fill('Sent from a small window');
     await send.click();
     await waitOnScreen(page, 'Message Sent!');
+    // the toast, faded in, reads as well
+    await page.waitForTimeout(600);
+    await expectNoSeriousViolations(page, 'success toast');
     await context.close();
   });
 

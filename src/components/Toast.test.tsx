@@ -60,6 +60,10 @@ describe('Toast looks', () => {
     await show('Message Sent!', type);
     expect(screen.getByText('Message Sent!')).toBeOnTheScreen();
     expectLook(success);
+    // the message itself in a darker ink that reads 4.5 : 1 on the toast's background
+    expect(screen.getByText('Message Sent!', { exact: false })).toHaveStyle({
+      color: success ? '#3D6B0C' : '#B0000A',
+    });
   });
 
   it('shows the action text after the message', async () => {

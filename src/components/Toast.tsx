@@ -24,14 +24,22 @@ export interface ToastProps {
 export interface ToastLook {
   success: boolean;
   background: string;
+  /** The icon's colour. */
   text: string;
+  /** The message's colour: the look's text colour darkened to read 4.5 : 1 on its background. */
+  ink: string;
 }
 
 /** "success" gives the success look; any other type, or none, the error look. */
 export function toastLook(type: unknown, colors: ColorScheme): ToastLook {
   return type === 'success'
-    ? { success: true, background: colors.successBg, text: colors.successText }
-    : { success: false, background: colors.errorBg, text: colors.errorText };
+    ? {
+        success: true,
+        background: colors.successBg,
+        text: colors.successText,
+        ink: colors.successInk,
+      }
+    : { success: false, background: colors.errorBg, text: colors.errorText, ink: colors.errorInk };
 }
 
 /**
@@ -175,9 +183,9 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
               color={look.text}
               size={15}
             />
-            <Text style={[styles.text, { color: look.text }]}>{`  ${message}`}</Text>
+            <Text style={[styles.text, { color: look.ink }]}>{`  ${message}`}</Text>
             {request?.actionText ? (
-              <Text style={[styles.text, { color: look.text }]}>{request.actionText}</Text>
+              <Text style={[styles.text, { color: look.ink }]}>{request.actionText}</Text>
             ) : null}
           </Animated.View>
         ) : null}

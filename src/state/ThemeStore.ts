@@ -35,6 +35,10 @@ export const COLOR_SCHEME_LIGHT = {
   danger: '#D00000',
   /** Green text on white or `nav` (selected tiles, table headers, titles): 5.5 : 1. */
   accentAltText: '#027A0E',
+  /** Message text of error toasts on `errorBg` (5.4 : 1; `errorText` reads 3.9 : 1 there). */
+  errorInk: '#B0000A',
+  /** Message text of success toasts on `successBg` (5.3 : 1; `successText` reads 3.5 : 1). */
+  successInk: '#3D6B0C',
   /** Team 1 on the match screen (text on white, or white text on it): 8 : 1. */
   teamOne: '#0047BB',
   /** The translucent fill of the places on the pitch. */

@@ -2,9 +2,9 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { asText } from '../net/guards';
+import { loginPlayerName } from '../net/guards';
 import type { Dictionary } from '../state/dictionaries';
-import { GlobalStore, type User } from '../state/GlobalStore';
+import { GlobalStore, selectPlayerId, type User } from '../state/GlobalStore';
 import { NavigationService } from '../services/NavigationService';
 
 export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -25,11 +25,6 @@ function session() {
   return GlobalStore.get();
 }
 
-function playerIdOf(user: User | undefined): number | undefined {
-  const id = user?.result;
-  return typeof id === 'number' ? id : undefined;
-}
-
 /** Every entry of the side menu, in its order. */
 export const ALL_MENU_ENTRIES: readonly MenuEntry[] = [
   {
@@ -42,12 +37,12 @@ export const ALL_MENU_ENTRIES: readonly MenuEntry[] = [
     key: 'Profile',
     icon: 'account',
     text: (d, user) => {
-      const name = asText(user?.name);
+      const name = loginPlayerName(user);
       return name ? name : d.PROFILE.title;
     },
     open: () =>
       NavigationService.navigate('Profile', {
-        playerId: playerIdOf(session().user),
+        playerId: selectPlayerId(session()),
         goBack: false,
       }),
   },

@@ -1,6 +1,6 @@
 import { AuthApi } from '../net/api/AuthApi';
 import { DashboardApi } from '../net/api/DashboardApi';
-import { asNumber } from '../net/guards';
+import { asNumber, loginPlayerId, loginPlayerName } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
 import { BaseStore, createStore } from './BaseStore';
@@ -80,3 +80,15 @@ export class GlobalState extends BaseStore<GlobalState> {
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);
+
+/** The logged-in player's identifier; undefined while nobody is logged in. */
+export const selectPlayerId = (s: GlobalState): number | undefined => loginPlayerId(s.user);
+
+/** The logged-in player's name; undefined while nobody is logged in or the login sent none. */
+export const selectPlayerName = (s: GlobalState): string | undefined => loginPlayerName(s.user);
+
+/** The logged-in player's identifier, redrawing when it changes. */
+export const usePlayerId = (): number | undefined => useGlobalStore(selectPlayerId);
+
+/** The logged-in player's name, redrawing when it changes. */
+export const usePlayerName = (): string | undefined => useGlobalStore(selectPlayerName);

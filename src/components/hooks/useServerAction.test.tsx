@@ -163,4 +163,15 @@ describe('useServerAction', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([{ message: 'Done!', type: 'success' }]);
   });
+
+  it('stays busy after a success when the action may run once only', async () => {
+    const send = jest.fn(async (): Promise<Answer> => ({ result: 1 }));
+    await draw({ send, once: true });
+    await fireEvent.press(screen.getByText('Bet'));
+    await flush();
+    await fireEvent.press(screen.getByText('Bet'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+  });
 });

@@ -29,6 +29,8 @@ export interface ServerActionOptions<Args extends unknown[], R> {
   reloadDelayMs?: number;
   /** "always" (default): reload after any outcome; "success": only after a success. */
   reloadWhen?: 'always' | 'success';
+  /** After a success the action stays busy for good: the screen is about to go (a log-out). */
+  once?: boolean;
   /** Called with the answer and the outcome, before the toast. */
   onDone?: (answer: R | null, ok: boolean, ...args: Args) => void;
 }
@@ -115,7 +117,7 @@ export function useServerAction<Args extends unknown[], R>(
           await reload();
         }
       }
-      finish();
+      if (!(ok && current.once)) finish();
     },
     [mutateAsync, finish],
   );

@@ -19,11 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useA11yLabels } from '../a11yLabels';
 import { getElevation } from '../getElevation';
 import { mainStyles } from '../mainStyles';
-import { loginPlayerName } from '../../net/guards';
 import { AppRefs } from '../../services/AppRefs';
 import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../services/EventBus';
 import { openServerLink } from '../../services/NavigationService';
-import { useGlobalStore } from '../../state/GlobalStore';
+import { usePlayerName } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 import { wallKeyboard } from './keyboardBehavior';
@@ -62,7 +61,7 @@ export function TeamWall({ messages }: TeamWallProps) {
   const insets = useSafeAreaInsets();
   const colors = useThemeStore((s) => s.colors);
   const gradient = useThemeStore((s) => s.gradient);
-  const userName = useGlobalStore((s) => loginPlayerName(s.user));
+  const userName = usePlayerName();
   const sendLabel = useLanguageStore((s) => s.current.MESSAGES.actionSheet.sendButton);
   const labels = useA11yLabels();
 

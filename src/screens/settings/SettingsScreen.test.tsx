@@ -1,14 +1,11 @@
+import { answers, renderScreen, type ScreenHarness } from '../testing/renderScreen';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CookieManager from '@preeternal/react-native-cookie-manager';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  answers,
-  installFetchMock,
-  resetNetState,
-  type FetchMock,
-} from '../../net/testing/fetchMock';
+import { AppText } from '../../components/AppText';
+import type { FetchMock } from '../../net/testing/fetchMock';
 import { Storage } from '../../net/Storage';
 import { cookieJar } from '../../net/cookies';
 import { storeCredentials } from '../../net/credentials';
@@ -22,10 +19,20 @@ import { SettingsScreen } from './SettingsScreen';
 /** Another screen that is open at the same time: it must follow the language at once. */
 function OtherScreen() {
   const title = useLanguageStore((s) => s.current.DASHBOARD.title);
-  return <Text testID="other-screen">{title}</Text>;
+  return <AppText testID="other-screen">{title}</AppText>;
 }
 
-let server: FetchMock;
+let harness: ScreenHarness;
+
+async function renderSettings(
+  options: {
+    language?: 'en' | 'fr';
+    prepare?: (server: FetchMock) => Promise<void>;
+    beside?: React.ReactNode;
+  } = {},
+) {
+  harness = await renderScreen('Settings', undefined, { screen: SettingsScreen, ...options });
+}
 
 /** Lets the radio buttons finish their short animation. */
 function settle(ms = 400) {
@@ -38,21 +45,12 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 /** Logs the demo player in as the app does, so that a session, credentials and a cookie are held. */
-async function logIn() {
+async function logIn(server: FetchMock) {
   await storeCredentials({ email: 'jo@example.com', password: 's3cret', langue: 'English' });
   server.reply(answers.login(42, 'Jo Doe', 'sess-1'));
   await GlobalStore.setUser();
   expect(useGlobalStore.getState().user?.name).toBe('Jo Doe');
 }
-
-beforeEach(async () => {
-  await resetNetState();
-  GlobalStore.clear();
-  LanguageStore.setLanguage('en');
-  server = installFetchMock();
-});
-
-afterEach(() => server.restore());
 
 describe('SettingsScreen: language', () => {
   it.each([
@@ -61,13 +59,7 @@ describe('SettingsScreen: language', () => {
   ] as const)(
     'from %s, pressing the "%s" row redraws every open screen and stores "%s"',
     async (start, row, code, checked, heading, other) => {
-      LanguageStore.setLanguage(start);
-      await render(
-        <>
-          <SettingsScreen />
-          <OtherScreen />
-        </>,
-      );
+      await renderSettings({ language: start, beside: <OtherScreen /> });
       await press(screen.getByRole('radio', { name: row }));
 
       expect(screen.getByRole('radio', { name: checked })).toBeChecked();
@@ -81,7 +73,7 @@ describe('SettingsScreen: language', () => {
   );
 
   it('chooses the language from the radio button itself as well', async () => {
-    await render(<SettingsScreen />);
+    await renderSettings();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     // drawn inside the row, which is the control screen readers announce
     await press(screen.getByTestId('language-radio-fr', { includeHiddenElements: true }));
@@ -91,8 +83,7 @@ describe('SettingsScreen: language', () => {
   });
 
   it('keeps the texts of its own in English whatever the language', async () => {
-    LanguageStore.setLanguage('fr');
-    await render(<SettingsScreen />);
+    await renderSettings({ language: 'fr' });
     for (const text of ['Language', 'English', 'French', 'Log Out']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -115,21 +106,24 @@ describe('SettingsScreen: log out', () => {
   afterEach(() => eUnSubscribeEvent(RELOAD_APP, onReload));
 
   it('shows the player in the card title', async () => {
-    await logIn();
-    await render(<SettingsScreen />);
+    await renderSettings({ prepare: logIn });
     expect(screen.getByText('Jo Doe')).toBeOnTheScreen();
   });
 
   it('wipes the session, the credentials, the language and the cookies, then reloads the app once', async () => {
-    await logIn();
-    LanguageStore.setLanguage('fr');
-    await Storage.setString('language', 'fr');
-    await Storage.setString('tableau', '{"result":1}');
-    GlobalStore.setMessages(3);
-    GlobalStore.setMoney(120);
+    await renderSettings({
+      prepare: async (server) => {
+        await logIn(server);
+        LanguageStore.setLanguage('fr');
+        await Storage.setString('language', 'fr');
+        await Storage.setString('tableau', '{"result":1}');
+        GlobalStore.setMessages(3);
+        GlobalStore.setMoney(120);
+      },
+    });
+    const { server } = harness;
     const sentBefore = server.requests.length;
 
-    await render(<SettingsScreen />);
     const logOut = screen.getByRole('button', { name: 'Log Out' });
     await fireEvent.press(logOut);
     await fireEvent.press(logOut);
@@ -155,7 +149,7 @@ describe('SettingsScreen: log out', () => {
   });
 
   it('runs the seven steps in order, each waiting for the one before', async () => {
-    await logIn();
+    await renderSettings({ prepare: logIn });
     const log: string[] = [];
     /** A step that takes a moment, so that a step not waited for would start too early. */
     const slow =
@@ -195,7 +189,6 @@ describe('SettingsScreen: log out', () => {
     const onReloadLogged = () => log.push('reloadApp');
     eSubscribeEvent(RELOAD_APP, onReloadLogged);
     try {
-      await render(<SettingsScreen />);
       await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
       await waitFor(() => expect(log).toContain('reloadApp'));
       expect(log).toEqual([
@@ -218,9 +211,8 @@ describe('SettingsScreen: log out', () => {
   });
 
   it('still empties the session store and reloads when the storage fails', async () => {
-    await logIn();
+    await renderSettings({ prepare: logIn });
     const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
-    await render(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     await waitFor(() => expect(reloads).toHaveLength(1));
     expect(reloads[0].user).toBeUndefined();
@@ -234,8 +226,7 @@ describe('AboutScreen', () => {
     ['en', 'About'],
     ['fr', 'A propos'],
   ] as const)('shows the version card in %s', async (code, title) => {
-    LanguageStore.setLanguage(code);
-    await render(<AboutScreen />);
+    await renderScreen('About', undefined, { screen: AboutScreen, language: code });
     expect(screen.getByText('Brimvale 1.4.0')).toBeOnTheScreen();
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });

@@ -19,7 +19,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { notifyManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -69,6 +69,13 @@ export interface RenderScreenOptions {
   session?: Partial<SessionValues>;
   /** The language of the dictionaries ("en" by default). */
   language?: 'en' | 'fr';
+  /**
+   * Runs on the fresh device before the screen is drawn, with the fake server already in place
+   * (a login that stores credentials and a session cookie, for instance).
+   */
+  prepare?: (server: FetchMock) => Promise<void>;
+  /** Drawn beside the stack, as another part of the app that is open at the same time. */
+  beside?: ReactNode;
 }
 
 export interface ScreenHarness {
@@ -170,6 +177,7 @@ export async function renderScreen<R extends RouteName>(
     served.set(key, count + 1);
     return pick(answer, request, count);
   });
+  if (options.prepare) await options.prepare(server);
 
   const Screen = options.screen as ComponentType<object>;
   await render(
@@ -191,6 +199,7 @@ export async function renderScreen<R extends RouteName>(
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {options.beside}
           <Toast context="global" />
         </ScreenDataProvider>
       </PaperProvider>

@@ -1,7 +1,8 @@
 /**
- * What the settings screen does: switch the language and log out. Kept apart from the screen
- * so that the order of the steps reads in one place.
+ * What the settings screen does: switch the language and log out, in the order of their steps.
+ * No request goes to the server.
  */
+import { useServerAction } from '../../components/hooks/useServerAction';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { eSendEvent, RELOAD_APP } from '../../services/EventBus';
 import { GlobalStore } from '../../state/GlobalStore';
@@ -36,4 +37,17 @@ export async function logOut(): Promise<void> {
     GlobalStore.clear();
   }
   eSendEvent(RELOAD_APP);
+}
+
+/** The settings screen's actions: the language choice, and the log-out (once for a double tap). */
+export function useSettings() {
+  const logOutAction = useServerAction({
+    // the app reloads and this screen goes: nothing may log out a second time meanwhile
+    once: true,
+    send: async () => {
+      await logOut();
+      return true;
+    },
+  });
+  return { chooseLanguage, logOut: logOutAction };
 }

@@ -19,4 +19,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser a module runs when its first import is used rather than when the importing file
+// starts, so that what the login screen does not touch costs no start-up time. (The phones'
+// bytecode bundles keep Expo's default.)
+config.transformer.getTransformOptions = async (entryPoints, options) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: options.platform === 'web',
+  },
+});
+
 module.exports = config;

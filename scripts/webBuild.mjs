@@ -4,8 +4,9 @@
 //   node scripts/webBuild.mjs --force   builds in any case
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = process.env.BRIMVALE_DIST_DIR
@@ -44,6 +45,35 @@ export function buildSettings(env = process.env) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
   return Object.fromEntries(Object.entries(settings).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** Kinds of files the server sends compressed. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.ico', '.txt']);
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of `dir`, at the
+ * highest levels, which the server then sends as they are instead of compressing each request.
+ * @param {string} dir
+ */
+export function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+    } else if (COMPRESSIBLE.has(extname(entry.name))) {
+      const bytes = readFileSync(path);
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      );
+      writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+    }
+  }
 }
 
 function newestMtime(path) {
@@ -97,6 +127,7 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error('the web build failed');
   }
+  precompress(distDir);
   writeFileSync(join(distDir, SETTINGS_FILE), JSON.stringify(buildSettings()));
 }
 

@@ -46,9 +46,9 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
  * asking again; everything else (index.html first) is checked with the server on every load.
  */
 export function webCacheControl(filePath: string): string {
-  return CONTENT_HASHED.test(path.basename(filePath))
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  // a compressed copy made by the build ("index-<hash>.js.br") is cached as its original
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return CONTENT_HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Paths that belong to the game server itself and never fall back to the web app. */
@@ -158,6 +158,8 @@ export async function buildServer(
         wildcard: false,
         index: ['index.html'],
         dotfiles: 'ignore',
+        // the build writes .br and .gz copies beside its files; those go out as they are
+        preCompressed: true,
         cacheControl: false,
         setHeaders: (reply, filePath) => reply.header('cache-control', webCacheControl(filePath)),
       });

@@ -66,6 +66,7 @@ describe('the web app files on the wire', () => {
   const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const LOGO = 'assets/src/assets/images/logo.fedcba9876543210fedcba9876543210@2x.png';
   const bundleText = 'var brimvale = "bundle";\n'.repeat(400);
+  const PRECOMPRESSED = '_expo/static/js/web/later-fedcba9876543210fedcba9876543210.js';
   before(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'brimvale-web-'));
     writeFileSync(
@@ -74,6 +75,10 @@ describe('the web app files on the wire', () => {
     );
     mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
     writeFileSync(path.join(dir, BUNDLE), bundleText);
+    // as the build leaves it: the file and its two compressed copies
+    writeFileSync(path.join(dir, PRECOMPRESSED), bundleText);
+    writeFileSync(`${path.join(dir, PRECOMPRESSED)}.br`, zlib.brotliCompressSync(bundleText));
+    writeFileSync(`${path.join(dir, PRECOMPRESSED)}.gz`, zlib.gzipSync(bundleText));
     mkdirSync(path.join(dir, path.dirname(LOGO)), { recursive: true });
     writeFileSync(path.join(dir, LOGO), 'png');
     writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
@@ -119,6 +124,18 @@ describe('the web app files on the wire', () => {
       assert.equal(r.statusCode, 200, url);
       assert.equal(r.headers['cache-control'], cacheControl, url);
     }
+  });
+
+  test('a copy compressed by the build goes out as it is', async () => {
+    const file = PRECOMPRESSED;
+    const br = await get(`/${file}`, 'gzip, br');
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(zlib.brotliDecompressSync(br.rawPayload).toString(), bundleText);
+    assert.equal(br.headers['cache-control'], 'public, max-age=31536000, immutable');
+    const gzip = await get(`/${file}`, 'gzip');
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(zlib.gunzipSync(gzip.rawPayload).toString(), bundleText);
+    assert.equal((await get(`/${file}`)).body, bundleText);
   });
 
   test('the game answers are left uncompressed', async () => {

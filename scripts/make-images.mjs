@@ -242,9 +242,12 @@ function backgroundTile() {
   return encodePng(size, size, 3, pixels);
 }
 
-/** The badge: a gold-to-orange ring around a green field holding a ball, on transparency. */
+/**
+ * The badge: a gold-to-orange ring around a green field holding a ball, on transparency. Drawn
+ * at the size the login screen shows it (250), so that no browser scales it.
+ */
 function logo() {
-  const size = 256;
+  const size = 250;
   const c = size / 2;
   const gold = hex('#FFD700');
   const orange = hex('#FF8C00');

@@ -1,10 +1,8 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { Images } from '../assets/images';
 import { screenFrame } from './screenFrame';
-
-const TILE = Images.backBody;
+import { ScreenTile } from './screenTile';
 
 export type ScreenBackgroundProps = SafeAreaViewProps;
 
@@ -14,10 +12,8 @@ export type ScreenBackgroundProps = SafeAreaViewProps;
  */
 export function ScreenBackground({ style, children, ...rest }: ScreenBackgroundProps) {
   return (
-    <ImageBackground
-      source={TILE}
+    <ScreenTile
       testID="screen-background-tile"
-      resizeMode="repeat"
       style={[styles.background, { height: screenFrame.backgroundHeight }]}
     >
       <SafeAreaView
@@ -31,7 +27,7 @@ export function ScreenBackground({ style, children, ...rest }: ScreenBackgroundP
       >
         {children}
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenTile>
   );
 }
 

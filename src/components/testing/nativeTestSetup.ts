@@ -15,10 +15,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Screens with a web view (the forum) load with the app; a plain view stands in for it.
+// Screens with a web view (the forum) load with the app. A plain view stands in for it: it
+// keeps the settings it is given and draws the loading view it is handed, as the real one
+// does until its page has loaded.
 jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
-  return { WebView: View, default: View };
+  const WebView = (props: { renderLoading?: () => unknown }) =>
+    createElement(View, { testID: 'forum-webview', ...props }, props.renderLoading?.());
+  return { WebView, default: WebView };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,25 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { renderScreen } from '../testing/renderScreen';
+
+import { screen } from '@testing-library/react-native';
 
 import { ForumScreen } from './ForumScreen';
-
-// The native web view stands here as a plain element that keeps its settings and draws the
-// loading view the screen hands it, as the real one does until the page has loaded.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    WebView: (props: { renderLoading?: () => ReactElement }) => (
-      <View testID="forum-webview" {...props}>
-        {props.renderLoading?.()}
-      </View>
-    ),
-  };
-});
 
 type Request = { url: string; isTopFrame?: boolean };
 
 async function renderForum() {
-  await render(<ForumScreen />);
+  await renderScreen('Forum', undefined, { screen: ForumScreen });
   const view = screen.getByTestId('forum-webview');
   return {
     props: view.props as Record<string, unknown>,

@@ -155,6 +155,17 @@ describe('accessibility', () => {
       assert.ok(inside, `Tab left the dialog for ${(await focusedControl(page)).name}`);
     }
     await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // opened by keyboard: the focus goes into the dialog, and back to its button when it closes
+    await info.focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      document.activeElement?.getAttribute('aria-label')?.startsWith('Information: '),
+    );
     await context.close();
   });
 

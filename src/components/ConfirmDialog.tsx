@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { GradientButton } from './GradientButton';
+import { useDialogFocus } from './dialogFocus';
 import { mainStyles } from './mainStyles';
 import { useModalLayer } from './modalLayers';
 import { Seperator } from './Seperator';
@@ -47,6 +49,8 @@ export function ConfirmDialog({
   const labels = useA11yLabels();
   // the screens behind are out of reach while the dialog is open
   useModalLayer(visible);
+  const box = useRef<View>(null);
+  useDialogFocus(visible, box, onCancel);
   return (
     <Portal>
       {/* The kit's modal layer rather than its dialog, which cannot name its backdrop: the
@@ -59,7 +63,7 @@ export function ConfirmDialog({
         overlayAccessibilityLabel={labels.closeDialog}
         contentContainerStyle={[styles.box, { backgroundColor: colors.nav }]}
       >
-        <View style={styles.content} {...dialogRole(title)}>
+        <View ref={box} style={styles.content} {...dialogRole(title)}>
           {info ? null : (
             <IconButton
               icon="close"

@@ -92,10 +92,18 @@ describe('Premium: buying premium', () => {
 describe('Premium: bonus tickets', () => {
   it('shows the four tiles, "0 ticket" for none, and the prices', async () => {
     await render({ premium: premiumRecord(true) });
-    expect(tiles().getByRole('button', { name: '2X STRONGER, 2 tickets, 40 G' })).toBeOnTheScreen();
-    expect(tiles().getByRole('button', { name: 'NO CARD, 0 ticket, 30 G' })).toBeOnTheScreen();
-    expect(tiles().getByRole('button', { name: 'NO TIREDNESS, 1 ticket, 25 G' })).toBeOnTheScreen();
-    expect(tiles().getByRole('button', { name: 'NO INJURY, 0 ticket, 60 G' })).toBeOnTheScreen();
+    expect(
+      tiles().getByRole('button', { name: /^2X\s*STRONGER\s*2 tickets\s*40 G$/ }),
+    ).toBeOnTheScreen();
+    expect(
+      tiles().getByRole('button', { name: /^NO\s*CARD\s*0 ticket\s*30 G$/ }),
+    ).toBeOnTheScreen();
+    expect(
+      tiles().getByRole('button', { name: /^NO\s*TIREDNESS\s*1 ticket\s*25 G$/ }),
+    ).toBeOnTheScreen();
+    expect(
+      tiles().getByRole('button', { name: /^NO\s*INJURY\s*0 ticket\s*60 G$/ }),
+    ).toBeOnTheScreen();
   });
 
   it('buys the third ticket after the confirmation and redraws the counts', async () => {
@@ -115,7 +123,7 @@ describe('Premium: bonus tickets', () => {
     expect(screen.getByText('Purchase successful!')).toBeOnTheScreen();
     expect(harness.requests('premium')).toHaveLength(2);
     expect(
-      tiles().getByRole('button', { name: 'NO TIREDNESS, 2 tickets, 25 G' }),
+      tiles().getByRole('button', { name: /^NO\s*TIREDNESS\s*2 tickets\s*25 G$/ }),
     ).toBeOnTheScreen();
     expect(GlobalStore.get().money).toBe(475);
   });

@@ -14,14 +14,13 @@ export interface TicketTileProps {
   onPress: () => void;
 }
 
-/** One bonus ticket: its kind, how many the player owns and its price. */
+/** One bonus ticket: its kind, how many the player owns and its price (its texts name it). */
 export function TicketTile({ title, subtitle, count, price, onPress }: TicketTileProps) {
   // The darker green: white reads 5.5 : 1 on it.
   const green = useThemeStore((s) => s.colors.accentAltText);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${subtitle}, ${count}, ${price}`}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { backgroundColor: green }, pressed && styles.pressed]}
     >

@@ -194,7 +194,7 @@ export function TeamWall({ messages }: TeamWallProps) {
                 value={feed.text}
                 onChangeText={feed.setText}
                 placeholder={PLACEHOLDER}
-                placeholderTextColor={colors.icon}
+                placeholderTextColor={colors.muted}
                 accessibilityLabel={PLACEHOLDER}
                 returnKeyType="send"
                 onSubmitEditing={send}

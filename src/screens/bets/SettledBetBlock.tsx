@@ -15,7 +15,8 @@ import { ThinRule } from './ThinRule';
 export type SettledTexts = Dictionary['BETS']['cards']['recentBets'];
 
 const TABLE_WIDTH = 500;
-const SMALL_COLUMN = 50;
+// Wide enough for the longest header word ("Chances").
+const SMALL_COLUMN = 60;
 
 /** A settled bet: its stake and result badges, then its odds, gain, prediction and final score. */
 export function SettledBetBlock({ bet, texts }: { bet: SettledBet; texts: SettledTexts }) {

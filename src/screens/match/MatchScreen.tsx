@@ -1,5 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -7,6 +18,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
+import { TitleRow } from '../../components/TitleRow';
 import { ToastEvent } from '../../components/ToastEvent';
 import { MatchApi } from '../../net/api/MatchApi';
 import type { MatchRecord, MatchSpy } from '../../net/payloads/match';
@@ -17,6 +29,7 @@ import { BehaviourCard } from './BehaviourCard';
 import { GoalsCard } from './GoalsCard';
 import { HistoryCard } from './HistoryCard';
 import {
+  INITIAL_DERIVED,
   bodyKind,
   headingText,
   noMatchText,
@@ -26,6 +39,7 @@ import {
   visibleCards,
   type MatchDerived,
   type MatchDialog,
+  type MatchTitleKey,
   type TacticKey,
   type TicketTile,
 } from './matchLogic';
@@ -48,19 +62,59 @@ const POSITION_RELOAD_MS = 1000;
 
 const LOADING = { error: false, onRetry: () => undefined };
 
+/** The record on show and what it derives, for the content below the frame. */
+const MatchContext = createContext<{ record: MatchRecord | null; derived: MatchDerived }>({
+  record: null,
+  derived: INITIAL_DERIVED,
+});
+
 /** The match of the route: its line-up and preparation, the live match, its summary. */
 export function MatchScreen({ route }: Props) {
   const { matchId, goBack } = route.params;
-  const texts = useLanguageStore((s) => s.current.MATCH);
-  const userResult = useGlobalStore((s) => s.user?.result);
-  const userId = userResult === undefined || userResult === null ? null : String(userResult);
   const { record, derived, reload, setRecord } = useMatch(matchId, route.key);
-
   // The latest record, for handlers that must not change identity at every poll.
   const recordRef = useRef(record);
   useEffect(() => {
     recordRef.current = record;
   }, [record]);
+  const shown = useMemo(() => ({ record, derived }), [record, derived]);
+  // The load's own state changes twice a poll (request out, answer in): nothing below draws
+  // again for that. A new record redraws the content; the frame (top bar, scrolling list,
+  // dialog) only when the title changes.
+  return (
+    <MatchContext.Provider value={shown}>
+      <MatchFrame
+        goBack={goBack}
+        titleKey={titleKey(record)}
+        loading={record === null}
+        recordRef={recordRef}
+        reload={reload}
+        setRecord={setRecord}
+      />
+    </MatchContext.Provider>
+  );
+}
+
+interface MatchFrameProps {
+  goBack: boolean;
+  titleKey: MatchTitleKey | null;
+  loading: boolean;
+  recordRef: RefObject<MatchRecord | null>;
+  reload: () => Promise<void>;
+  setRecord: (record: MatchRecord) => void;
+}
+
+const MatchFrame = memo(function MatchFrame({
+  goBack,
+  titleKey: key,
+  loading,
+  recordRef,
+  reload,
+  setRecord,
+}: MatchFrameProps) {
+  const texts = useLanguageStore((s) => s.current.MATCH);
+  const userResult = useGlobalStore((s) => s.user?.result);
+  const userId = userResult === undefined || userResult === null ? null : String(userResult);
 
   const [dialog, setDialog] = useState<MatchDialog | null>(null);
 
@@ -111,7 +165,7 @@ export function MatchScreen({ route }: Props) {
       // The answer is not examined: the next poll shows the server's view.
       void MatchApi.setBehaviour(tap.key, tap.value);
     },
-    [premiumText, setRecord],
+    [premiumText, recordRef, setRecord],
   );
 
   const ticketTexts = texts.cards.ticketsBonus;
@@ -144,25 +198,27 @@ export function MatchScreen({ route }: Props) {
     [spyTexts],
   );
 
-  const onDialogDone = () => {
+  const ticketRun = ticket.run;
+  const ticketBusy = ticket.busy;
+  const spyRun = spy.run;
+  const spyBusy = spy.busy;
+  const onDialogDone = useCallback(() => {
     if (dialog === null) return;
-    if (dialog.kind === 'useTicket') ticket.run(dialog.index);
-    else spy.run(dialog.matchId);
-  };
-  const onDialogCancel = () => {
-    if (!ticket.busy && !spy.busy) setDialog(null);
-  };
+    if (dialog.kind === 'useTicket') ticketRun(dialog.index);
+    else spyRun(dialog.matchId);
+  }, [dialog, ticketRun, spyRun]);
+  const onDialogCancel = useCallback(() => {
+    if (!ticketBusy && !spyBusy) setDialog(null);
+  }, [ticketBusy, spyBusy]);
 
-  const key = titleKey(record);
   const title = key === null ? 'Match' : texts.title[key];
-  const kind = bodyKind(record);
 
   return (
     <ScreenScaffold
       title={title}
       nav={goBack ? 'back' : 'menu'}
-      heading={record !== null && kind === 'cards' ? headingText(record) : null}
-      pending={record === null ? LOADING : null}
+      heading={null}
+      pending={loading ? LOADING : null}
       testID="match-screen"
       overlay={
         <ConfirmDialog
@@ -174,26 +230,38 @@ export function MatchScreen({ route }: Props) {
         />
       }
     >
-      {record !== null && kind === 'noMatch' ? (
-        <AppText color="sec" style={styles.noMatch} testID="match-none">
-          {noMatchText(record)}
-        </AppText>
-      ) : null}
-      {record !== null && kind === 'cards' ? (
-        <MatchCards
-          record={record}
-          derived={derived}
-          userId={userId}
-          onVote={onVote}
-          onChoose={onChoose}
-          onBehaviour={onBehaviour}
-          onTicket={onTicket}
-          onSpy={onSpy}
-        />
-      ) : null}
+      <MatchContent
+        userId={userId}
+        onVote={onVote}
+        onChoose={onChoose}
+        onBehaviour={onBehaviour}
+        onTicket={onTicket}
+        onSpy={onSpy}
+      />
     </ScreenScaffold>
   );
-}
+});
+
+type Handlers = Omit<MatchCardsProps, 'record' | 'derived'>;
+
+/** The heading and the cards of the record on show, or the no-match text. */
+const MatchContent = memo(function MatchContent(handlers: Handlers) {
+  const { record, derived } = useContext(MatchContext);
+  if (record === null) return null;
+  if (bodyKind(record) === 'noMatch') {
+    return (
+      <AppText color="sec" style={styles.noMatch} testID="match-none">
+        {noMatchText(record)}
+      </AppText>
+    );
+  }
+  return (
+    <>
+      <TitleRow title={headingText(record)} />
+      <MatchCards record={record} derived={derived} {...handlers} />
+    </>
+  );
+});
 
 interface MatchCardsProps {
   record: MatchRecord;

@@ -11,6 +11,31 @@ export interface StatisticsCardProps {
   rows: readonly StatisticRow[];
 }
 
+/** One row; it draws again only when its counts change. */
+const StatisticLine = memo(function StatisticLine({
+  row,
+  label,
+  line,
+}: {
+  row: StatisticRow;
+  label: string;
+  line: string;
+}) {
+  return (
+    <View role="row" style={[styles.row, { borderBottomColor: line }]}>
+      <AppText role="cell" style={styles.type}>
+        {label}
+      </AppText>
+      <AppText role="cell" style={styles.cell}>
+        {String(row.team1)}
+      </AppText>
+      <AppText role="cell" style={styles.cell}>
+        {String(row.team2)}
+      </AppText>
+    </View>
+  );
+});
+
 /** "Statistics": the count of each kind of event, per team. */
 export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsCardProps) {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.statistics);
@@ -34,17 +59,12 @@ export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsC
             </AppText>
           </View>
           {rows.map((row, i) => (
-            <View role="row" key={row.type} style={[styles.row, { borderBottomColor: line }]}>
-              <AppText role="cell" style={styles.type}>
-                {texts.tableColumnHeaderValues[i] ?? row.type}
-              </AppText>
-              <AppText role="cell" style={styles.cell}>
-                {String(row.team1)}
-              </AppText>
-              <AppText role="cell" style={styles.cell}>
-                {String(row.team2)}
-              </AppText>
-            </View>
+            <StatisticLine
+              key={row.type}
+              row={row}
+              label={texts.tableColumnHeaderValues[i] ?? row.type}
+              line={line}
+            />
           ))}
         </View>
       }

@@ -41,10 +41,14 @@ function* sourceFiles(dir) {
   }
 }
 
-/** The icon names quoted in one source text, given the full glyph map. */
+/** Comments: blocks, and line comments (not the `//` of an address such as "https://"). */
+const COMMENTS = /\/\*[\s\S]*?\*\/|(^|[^:\\])\/\/[^\n]*/g;
+
+/** The icon names quoted in one source text (comments left out), given the full glyph map. */
 function iconNamesIn(text, fullGlyphs) {
   const names = new Set();
-  for (const match of text.matchAll(QUOTED)) {
+  const code = text.replace(COMMENTS, (comment, before = '') => before);
+  for (const match of code.matchAll(QUOTED)) {
     if (Object.hasOwn(fullGlyphs, match[2])) names.add(match[2]);
   }
   return names;

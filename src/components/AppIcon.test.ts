@@ -43,11 +43,12 @@ describe('the icon names of the code', () => {
     'shell/Menu.tsx': `const rows = [{ icon: 'bank' }, { icon: "cog" }]; const t = \`forum\`;`,
     'screens/Bets.tsx': `<IconButton icon={open ? 'chevron-up' : 'chevron-down'} />`,
     'screens/Note.ts': `const label = 'Not an icon'; const kind = 'no-such-icon-name';`,
+    'screens/Doc.ts': `/** The \`box\` holds 'star' */\nconst url = 'https://x.test/'; // the 'bell'\nconst a = 'forum';`,
     'screens/Bets.test.tsx': `render(<Icon name="wifi-off" />)`,
     'components/testing/helpers.ts': `const icon = 'account';`,
   });
 
-  it('are the quoted icon names of the sources, tests and test helpers left out', () => {
+  it('are the quoted icon names of the sources, comments, tests and test helpers left out', () => {
     expect(icons.usedIconNames(full, dir)).toEqual([
       'bank',
       'chevron-down',

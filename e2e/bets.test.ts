@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
   launchBrowser,
   logIn,
@@ -85,6 +85,9 @@ describe('bets, bank and premium', () => {
     await row.getByText('Mise: 100 Zintars').waitFor();
     assert.equal(await slider.getAttribute('aria-valuenow'), '10');
     await expectNoSeriousViolations(page, 'bets');
+    // From the slider on: the next rows' fields and sliders, each scrolled into view.
+    assert.deepEqual(await offScreenTabStops(page, 12), []);
+    await slider.focus();
 
     await page.getByRole('button', { name: 'Valider', exact: true }).click();
     await waitOnScreen(page, 'Paris placés avec succès!');
@@ -121,6 +124,7 @@ describe('bets, bank and premium', () => {
     const tiles = page.getByTestId('premium-tickets');
     const tiredness = tiles.getByRole('button', { name: /^NO TIREDNESS/ });
     await tiles.getByRole('button', { name: /^NO\s*TIREDNESS\s*0 ticket\s*100 G$/ }).waitFor();
+    assert.deepEqual(await offScreenTabStops(page, 10), []);
     await tiredness.click();
     await waitOnScreen(page, 'Seuls les utilisateurs premium peuvent acheter des tickets!');
     assert.equal(await page.getByRole('dialog').count(), 0);

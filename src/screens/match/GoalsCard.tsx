@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import { PlayerText } from '../../components/PlayerText';
 import type { MatchEvent } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
 import type { TeamPair } from './matchLogic';
@@ -30,7 +31,9 @@ export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
                 {texts.teamA}
               </AppText>
               {goals.team1.map((e, i) => (
-                <AppText key={i}>{e.player ?? ''}</AppText>
+                <AppText key={i}>
+                  <PlayerText>{e.player ?? ''}</PlayerText>
+                </AppText>
               ))}
             </View>
             <View style={styles.column} testID="goals-team2">
@@ -38,7 +41,9 @@ export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
                 {texts.teamB}
               </AppText>
               {goals.team2.map((e, i) => (
-                <AppText key={i}>{e.player ?? ''}</AppText>
+                <AppText key={i}>
+                  <PlayerText>{e.player ?? ''}</PlayerText>
+                </AppText>
               ))}
             </View>
           </View>

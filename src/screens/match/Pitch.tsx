@@ -2,10 +2,19 @@ import { memo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { FOOTBALL_FIELD, pitchSize, type PitchSize } from './pitchLogic';
+import {
+  FOOTBALL_FIELD,
+  pitchSize,
+  playerPositions,
+  type Place,
+  type PitchSize,
+} from './pitchLogic';
 
 /** The pitch's size on this device: read once, from the window width at start. */
 export const PITCH_SIZE: PitchSize = pitchSize(Dimensions.get('window').width);
+
+/** The twenty places over an area `h` high, across the pitch's width. */
+export const PLAYER_POSITONS = (h: number): Place[] => playerPositions(h, PITCH_SIZE.W);
 
 export interface PitchProps {
   children?: ReactNode;

@@ -46,6 +46,7 @@ export const PitchMarker = memo(function PitchMarker({
   const avatar =
     marker.playerId === null ? null : (
       <Image
+        testID={`avatar-${marker.id}`}
         source={{ uri: avatarOf(marker.playerId) }}
         style={[
           { width: marker.avatarSize, height: marker.avatarSize },

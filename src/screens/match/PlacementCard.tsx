@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { getElevation } from '../../components/getElevation';
 import { Seperator } from '../../components/Seperator';
 import type { MatchPlacement, PlacementRecord } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
@@ -39,7 +40,10 @@ export const PlacementCard = memo(function PlacementCard({
   const choosing = isChoosing(etat);
   const live = (etat ?? Number.NaN) > 4;
   return (
-    <View style={[styles.card, { backgroundColor: colors.bg }]} testID="match-placement">
+    <View
+      style={[styles.card, getElevation(10), { backgroundColor: colors.bg }]}
+      testID="match-placement"
+    >
       <View style={styles.text}>
         <Seperator size="half" />
         <AppText variant="subheading" accessibilityRole="header" aria-level={2}>
@@ -143,7 +147,6 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     borderRadius: 10,
-    elevation: 10,
     overflow: 'hidden',
     paddingBottom: spacing.sm,
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { closeBidiControls } from '../../components/bidi';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { Seperator } from '../../components/Seperator';
@@ -30,7 +31,7 @@ export const TeamsCard = memo(function TeamsCard({
         <>
           <GradientButton
             colors="green"
-            title={team1Name ?? ''}
+            title={closeBidiControls(team1Name ?? '')}
             onPress={() => NavigationService.navigateToTeam(team1Id ?? '')}
           />
           <Seperator size="half" />
@@ -40,7 +41,7 @@ export const TeamsCard = memo(function TeamsCard({
           <Seperator size="half" />
           <GradientButton
             colors="green"
-            title={team2Name ?? ''}
+            title={closeBidiControls(team2Name ?? '')}
             onPress={() => NavigationService.navigateToTeam(team2Id ?? '')}
           />
         </>

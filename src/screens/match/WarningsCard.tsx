@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import { PlayerText } from '../../components/PlayerText';
 import type { MatchEvent } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
@@ -51,7 +52,9 @@ export const WarningsCard = memo(function WarningsCard({ warnings }: WarningsCar
                   accessibilityLabel={`${e.player ?? ''}, ${warningText(e)}`}
                 >
                   <Mark event={e} />
-                  <AppText>{e.player ?? ''}</AppText>
+                  <AppText>
+                    <PlayerText>{e.player ?? ''}</PlayerText>
+                  </AppText>
                 </View>
               ))}
             </View>

@@ -392,6 +392,7 @@ describe('preparation', () => {
     [0, 'Ticket selected for match', 2],
     [1, 'Ticket selected for match', 2],
     [-1, 'Failed to select ticket', 1],
+    [undefined, 'Ticket selected for match', 2],
   ])('setTicket answered %p: %p, %p match requests', async (result, toast, requests) => {
     const premium = lineUp({
       ticketsBonus: { premium: true, infoTickets: [{ nb: 1 }, { nb: 2, select: true }, {}, {}] },

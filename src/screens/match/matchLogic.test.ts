@@ -353,7 +353,7 @@ describe('tickets', () => {
     [2, true],
     [-1, false],
     ['-1', false],
-    [undefined, false],
+    [undefined, true],
   ])('setTicket result %p accepted: %p', (result, ok) => {
     expect(ticketAccepted(result)).toBe(ok);
   });

@@ -413,9 +413,9 @@ export function ticketTiles(tickets: TicketsBonus | undefined): TicketTile[] {
   });
 }
 
-/** `setTicket` succeeded: any answer but none at all or a `result` of −1. */
+/** An answer to `setTicket` is a success unless its `result` is −1 (no `result` included). */
 export function ticketAccepted(result: unknown): boolean {
-  return result !== null && result !== undefined && result !== -1 && result !== '-1';
+  return result !== -1 && result !== '-1';
 }
 
 // ---------------------------------------------------------------------------------------------

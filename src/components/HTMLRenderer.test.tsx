@@ -129,7 +129,7 @@ describe('HTMLRenderer images', () => {
   it.each([
     ['"../" out of the base', '../../etc/secret.png', BASE],
     ['another host', 'https://tracker.example.net/p.png', BASE],
-    ['no base address', 'ball.png', undefined],
+    ['no base address', 'ball.png', null],
   ])('quietly leaves out an image with %s', async (_label, src, baseUrl) => {
     await render(<HTMLRenderer html={`before <img src="${src}"> after`} baseUrl={baseUrl} />);
     expect(screen.queryByTestId('html-image')).not.toBeOnTheScreen();

@@ -12,14 +12,19 @@ import {
 import { useA11yLabels } from './a11yLabels';
 import { closeBidiControls } from './bidi';
 import { parseHtmlFragment, type HtmlItem } from './htmlContent';
+import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { useHtmlParser } from './htmlParser/useHtmlParser';
 import { PLAYER_TEXT_STYLE } from './playerTextStyle';
+import { serverBaseUrl } from './serverBaseUrl';
 
 export interface HTMLRendererProps {
   /** The fragment to show. Anything that is not text or a number shows nothing. */
   html: string | number | null | undefined;
-  /** Address that relative image sources are appended to; without it no image is loaded. */
-  baseUrl?: string;
+  /**
+   * Address that relative image sources are appended to: the game server's base address unless
+   * a screen names another (the car or conquest pictures); null: no image is loaded.
+   */
+  baseUrl?: string | null;
   /** Width of the block; the full width by default. */
   width?: DimensionValue;
   fontSize?: number;
@@ -43,20 +48,20 @@ export interface HTMLRendererProps {
  */
 export function HTMLRenderer({
   html,
-  baseUrl,
+  baseUrl = serverBaseUrl(),
   width = '100%',
   fontSize = 15,
   imageSize = 15,
   center = false,
   padding = 0,
-  color = 'black',
+  color = COLOR_SCHEME_LIGHT.normal,
   onLinkPress,
   testID,
 }: HTMLRendererProps) {
   // In the browser the parser comes in its own bundle; until it is there nothing is drawn.
   const parser = useHtmlParser();
   const items = useMemo(
-    () => (parser ? parseHtmlFragment(html, baseUrl) : []),
+    () => (parser ? parseHtmlFragment(html, baseUrl ?? undefined) : []),
     [parser, html, baseUrl],
   );
   const labels = useA11yLabels();

@@ -1,13 +1,9 @@
 import { Addresses } from '../net/endpoints';
 
 /**
- * The game server's base address, for images in server HTML; undefined when the build knows
- * no server (the HTML then shows without its images instead of failing).
+ * The game server's base address, for images in server HTML. The start-up stops a build that
+ * knows no server, so once a screen is drawn the address is there.
  */
-export function serverBaseUrl(): string | undefined {
-  try {
-    return Addresses.BASE_URL;
-  } catch {
-    return undefined;
-  }
+export function serverBaseUrl(): string {
+  return Addresses.BASE_URL;
 }

@@ -1,6 +1,8 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { getElevation } from '../../components/getElevation';
 import { GradientButton } from '../../components/GradientButton';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -9,16 +11,14 @@ import { PlayerText } from '../../components/PlayerText';
 import { MessagesApi } from '../../net/api/MessagesApi';
 import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
-import { useThemeStore } from '../../state/ThemeStore';
-import type { EmailMessage } from './messageModel';
-import { DecorativeIcon } from '../../components/DecorativeIcon';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
+import { radius, spacing } from '../../state/tokens';
+import type { EmailMessage } from './messagesLogic';
 
 export interface MessageCardProps {
   message: EmailMessage;
   /** The label of the answer button ("REPLY"). */
   replyTitle: string;
-  /** Base address for the message's images. */
-  baseUrl?: string;
   onReply: (message: EmailMessage) => void;
 }
 
@@ -35,11 +35,10 @@ function markRead(id: string): void {
 export const MessageCard = memo(function MessageCard({
   message,
   replyTitle,
-  baseUrl,
   onReply,
 }: MessageCardProps) {
   const { id } = message;
-  const muted = useThemeStore((s) => s.colors.muted);
+  const colors = useThemeStore((s) => s.colors);
   // A drawn message counts as read. A message without an identifier cannot be marked.
   useEffect(() => {
     if (id !== '') markRead(id);
@@ -48,7 +47,7 @@ export const MessageCard = memo(function MessageCard({
   return (
     <View style={[styles.card, getElevation(10)]}>
       <View style={styles.from}>
-        <DecorativeIcon name="message" size={18} color="black" />
+        <DecorativeIcon name="message" size={18} color={colors.normal} />
         <PlayerText style={[mainStyles.paragraph, styles.fromName]}>
           {message.fromPlayer}
         </PlayerText>
@@ -56,12 +55,13 @@ export const MessageCard = memo(function MessageCard({
       <PlayerText style={mainStyles.subheading}>{message.subject}</PlayerText>
       <HTMLRenderer
         html={message.content}
-        baseUrl={baseUrl}
         fontSize={mainStyles.paragraph.fontSize}
         imageSize={15}
         onLinkPress={openServerLink}
       />
-      <Text style={[styles.date, { color: muted }]}>{message.sendDate}</Text>
+      <AppText variant="small" color="muted" style={styles.date}>
+        {message.sendDate}
+      </AppText>
       <GradientButton
         title={replyTitle}
         colors="green"
@@ -75,10 +75,10 @@ export const MessageCard = memo(function MessageCard({
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    backgroundColor: 'white',
-    borderRadius: 5,
+    backgroundColor: COLOR_SCHEME_LIGHT.bg,
+    borderRadius: radius.card,
     padding: 12,
-    marginBottom: 15,
+    marginBottom: spacing.screen,
   },
   from: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   fromName: { marginLeft: 6 },

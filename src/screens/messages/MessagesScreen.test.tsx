@@ -1,30 +1,23 @@
-import '../../shell/testing/nativeTestSetup';
-
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-import { Toast } from '../../components/Toast';
 import {
   answers,
-  installFetchMock,
-  resetNetState,
-  type FetchMock,
+  renderScreen,
+  type FakeServer,
   type MockAnswer,
-} from '../../net/testing/fetchMock';
-import { navigationRef } from '../../services/AppRefs';
-import type { RootStackParamList } from '../../shell/routes';
-import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
-import { LanguageStore } from '../../state/LanguageStore';
+  type ScreenHarness,
+} from '../testing/renderScreen';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useGlobalStore } from '../../state/GlobalStore';
 import { MessagesScreen } from './MessagesScreen';
 
+/** The endpoints the mailbox talks to. */
 const PATHS = {
-  list: 'modules/app/messagerie/index.php',
-  read: 'modules/app/messagerie/estlu.php',
-  reply: 'modules/app/messagerie/repondre.php',
-  write: 'modules/app/messagerie/ecrire.php',
-  count: 'modules/app/tableau/index.php',
+  list: 'messenger',
+  read: 'readMessage',
+  reply: 'repondre',
+  write: 'messegeEcrire',
+  count: 'tableaue',
 } as const;
 
 const JO = {
@@ -52,59 +45,34 @@ const MAX = {
   sendDate: 'today',
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-let server: FetchMock;
+let harness: ScreenHarness;
 let mailbox: MockAnswer;
 
-beforeEach(async () => {
-  await resetNetState();
-  GlobalStore.clear();
-  LanguageStore.setLanguage('en');
+beforeEach(() => {
   mailbox = answers.record({ result: 1, name: [JO, ANN, MAX] });
-  server = installFetchMock().route((request) => {
-    switch (request.path) {
-      case PATHS.list:
-        return mailbox;
-      case PATHS.count:
-        return answers.record({ result: 1, nbmessages: 0 });
-      default:
-        return answers.record({ result: 1 });
-    }
-  });
 });
-
-afterEach(() => server.restore());
 
 async function settle() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
-async function renderMessages() {
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName="Messages"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="Messages" component={MessagesScreen} />
-          <Stack.Screen name="Team" component={RouteProbe} />
-          <Stack.Screen name="Profile" component={RouteProbe} />
-          <Stack.Screen name="Match" component={RouteProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast />
-    </>,
-  );
+/** The mailbox answers `mailbox`, the unread count 0, every other call `result` 1. */
+async function renderMessages(server?: FakeServer) {
+  const ok = answers.record({ result: 1 });
+  harness = await renderScreen('Messages', undefined, {
+    screen: MessagesScreen,
+    server: server ?? {
+      messenger: mailbox,
+      tableaue: answers.record({ result: 1, nbmessages: 0 }),
+      readMessage: ok,
+      repondre: ok,
+      messegeEcrire: ok,
+    },
+  });
   await settle();
 }
 
-const sentTo = (path: string) => server.requestsTo(path);
+const sentTo = (endpoint: (typeof PATHS)[keyof typeof PATHS]) => harness.requests(endpoint);
 
 async function openReplyTo(sender: string) {
   await fireEvent.press(screen.getByRole('button', { name: `REPLY ${sender}` }));
@@ -145,20 +113,17 @@ describe('MessagesScreen: the list', () => {
   });
 
   it('keeps the unread count of the server once the marks are answered', async () => {
-    server.route((request) =>
-      request.path === PATHS.count
-        ? answers.record({ result: 1, nbmessages: 4 })
-        : request.path === PATHS.list
-          ? mailbox
-          : answers.record({ result: 1 }),
-    );
-    await renderMessages();
+    await renderMessages({
+      messenger: mailbox,
+      tableaue: answers.record({ result: 1, nbmessages: 4 }),
+      readMessage: answers.record({ result: 1 }),
+    });
     await waitFor(() => expect(useGlobalStore.getState().messages).toBe(4));
   });
 
   it('ignores failed marks: no count refresh, the list stays', async () => {
-    server.route((request) => (request.path === PATHS.list ? mailbox : answers.networkError()));
-    await renderMessages();
+    // every other call finds no answer, as without network
+    await renderMessages({ messenger: mailbox });
     expect(sentTo(PATHS.read)).toHaveLength(3);
     expect(sentTo(PATHS.count)).toHaveLength(0);
     expect(screen.getByText('Jo Doe')).toBeOnTheScreen();
@@ -177,7 +142,7 @@ describe('MessagesScreen: the list', () => {
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
     expect(sentTo(PATHS.read)).toHaveLength(0);
 
-    mailbox = answers.record({ result: 1, name: [MAX] });
+    harness.answer('messenger', answers.record({ result: 1, name: [MAX] }));
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByText('Max')).toBeOnTheScreen();
@@ -339,7 +304,7 @@ describe('MessagesScreen: writing', () => {
     ['is refused', answers.record({ result: -1 })],
   ])('still says "Message Sent!" when the send %s', async (_case, answer) => {
     await renderMessages();
-    server.reply(answer);
+    harness.server.reply(answer);
     await openReplyTo('Max');
     await type('Write a message', 'GG');
     await pressSend();

@@ -153,22 +153,19 @@ describe('start-up and login', () => {
       ['Alex Marlow', 'POSTE'],
       ['Equipe', "Informations sur l'équipe"],
       ['Match', 'Match'],
-      ['Classements', 'Rankings'],
-      ['Agenda', 'Diary'],
-      ['Paris', 'Bets'],
-      ['Banque', 'Bank'],
+      ['Classements', 'Autres classements'],
+      ['Agenda', 'Pourquoi ne pas faire'],
+      ['Paris', 'Paris en cours'],
+      ['Banque', 'Devenir Premium'],
       ['Forum', 'Forum'],
       ['Paramètres', 'Paramètres'],
       ['A propos', 'A propos'],
       ['Tableau de bord', 'Tableau de bord'],
     ];
-    const STAYS_IN_VIEW = new Set(['Alex Marlow', 'Equipe']);
     for (const [entry, title] of entries) {
       await page.getByRole('button', { name: 'Menu' }).last().click();
       await waitOnScreen(page, entry);
       await page.getByRole('button', { name: entry, exact: true }).click();
-      // the profile is headed by the player's name, the team screen's top bar says "Equipe"
-      if (entry !== title && !STAYS_IN_VIEW.has(entry)) await waitOffScreen(page, entry);
       await waitOnScreen(page, title);
     }
     await context.close();

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { useA11yLabels } from './a11yLabels';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
 /** What the holder of a sheet's reference can do with it. */

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGlobalStore } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
-import { DrawerController, useDrawerState } from './DrawerController';
+import { DrawerController, useDrawerState } from '../services/DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
 import { PlayerText } from '../components/PlayerText';

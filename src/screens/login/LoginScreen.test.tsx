@@ -1,4 +1,4 @@
-import '../../shell/testing/nativeTestSetup';
+import '../../components/testing/nativeTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

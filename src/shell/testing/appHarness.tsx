@@ -11,7 +11,7 @@ import { installFetchMock, resetNetState, type FetchMock } from '../../net/testi
 import { GlobalStore } from '../../state/GlobalStore';
 import { LanguageStore } from '../../state/LanguageStore';
 import App from '../App';
-import { navigationRef } from '../AppRefs';
+import { navigationRef } from '../../services/AppRefs';
 
 export const LOGIN_PATH = 'modules/app/connectv1.0.9.php';
 

@@ -1,2 +1,0 @@
-// Moved to src/services; this path remains until every importer has moved.
-export * from '../services/deepLinks';

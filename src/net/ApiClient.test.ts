@@ -237,6 +237,53 @@ describe('post: session renewal', () => {
     expect(paths()).toEqual([LOGIN_PATH]);
   });
 
+  describe('requests that meet the same ended session together', () => {
+    const FRESH_RECORD = { result: 1, name: { etat: 2 } };
+    /** The server: the old session has ended, the login opens "new-id". */
+    function endedServer() {
+      server.route((request) => {
+        if (request.path === LOGIN_PATH) return answers.login(7, 'Jo', 'new-id');
+        return request.form.sessionid === 'new-id' ? FRESH : SESSION_ENDED;
+      });
+    }
+
+    it('share one login and are each repeated once with the new identifier', async () => {
+      await openSession('old-id');
+      endedServer();
+      const results = await Promise.all([
+        ApiClient.post(Endpoints.match, { matchId: 3 }),
+        ApiClient.post(Endpoints.match, { matchId: 4 }),
+        ApiClient.post(Endpoints.match, { matchId: 5 }),
+      ]);
+      expect(results).toEqual([FRESH_RECORD, FRESH_RECORD, FRESH_RECORD]);
+      expect(paths().filter((path) => path === LOGIN_PATH)).toHaveLength(1);
+      expect(server.requests.filter((r) => r.path !== LOGIN_PATH).map((r) => r.body)).toEqual([
+        'matchId=3&sessionid=old-id',
+        'matchId=4&sessionid=old-id',
+        'matchId=5&sessionid=old-id',
+        'matchId=3&sessionid=new-id',
+        'matchId=4&sessionid=new-id',
+        'matchId=5&sessionid=new-id',
+      ]);
+    });
+
+    it('all give null when the shared login fails outright, and the next ending logs in anew', async () => {
+      await openSession('old-id');
+      let logins = 0;
+      server.route((request) => {
+        if (request.path !== LOGIN_PATH) return SESSION_ENDED;
+        logins += 1;
+        return logins === 1 ? answers.networkError() : answers.login(7, 'Jo', 'new-id');
+      });
+      await expect(
+        Promise.all([ApiClient.post(Endpoints.match), ApiClient.post(Endpoints.match)]),
+      ).resolves.toEqual([null, null]);
+      expect(logins).toBe(1);
+      await ApiClient.post(Endpoints.match);
+      expect(logins).toBe(2);
+    });
+  });
+
   it('sends one login at most when the renewal login itself says the session ended', async () => {
     await openSession('old-id');
     // Bounded, so that a renewal loop ends the test instead of hanging it.

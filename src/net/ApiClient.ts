@@ -36,18 +36,39 @@ function withSessionId(fields: FormFields, sessionId: string | undefined): FormF
 
 type Renewal = { kind: 'repeated'; json: unknown } | { kind: 'keep-first' } | { kind: 'failed' };
 
-/** Logs in again with the stored credentials and repeats the request once. */
+/**
+ * The login of the renewal under way. Requests that meet the same ended session while it runs
+ * wait for it instead of logging in once more each (a screen often sends several at once).
+ */
+let renewalLogin: Promise<LoginAnswer | null> | null = null;
+
+function renewalLoginWith(email: string, password: string): Promise<LoginAnswer | null> {
+  renewalLogin ??= login(email, password, 'English').finally(() => {
+    renewalLogin = null;
+  });
+  return renewalLogin;
+}
+
+/**
+ * Logs in again with the stored credentials and repeats the request once. `sentWith` is the
+ * identifier the first request carried: when another renewal has replaced it meanwhile, the
+ * request is only repeated with the new one.
+ */
 async function renewAndRepeat(
   descriptor: EndpointDescriptor,
   fields: FormFields,
+  sentWith: string | undefined,
 ): Promise<Renewal> {
   const stored = await readCredentials();
   if (stored === null) return { kind: 'failed' };
   const credentials = usableCredentials(stored);
   if (credentials === null) return { kind: 'keep-first' };
 
-  const loginAnswer = await login(credentials.email, credentials.password, 'English');
-  if (loginAnswer === null) return { kind: 'failed' };
+  const held = await SessionManager.getSessionId();
+  if (renewalLogin !== null || held === undefined || held === sentWith) {
+    const loginAnswer = await renewalLoginWith(credentials.email, credentials.password);
+    if (loginAnswer === null) return { kind: 'failed' };
+  }
 
   const again = withSessionId(fields, await SessionManager.getSessionId());
   const repeated = await sendForm(descriptor.url, encodeForm(again));
@@ -63,7 +84,8 @@ async function exchange(
   if (await ResponseCache.shouldCache(descriptor)) return ResponseCache.getData(descriptor);
 
   const isLogin = descriptor.name === LOGIN_ENDPOINT_NAME;
-  const outgoing = isLogin ? fields : withSessionId(fields, await SessionManager.getSessionId());
+  const sentWith = isLogin ? undefined : await SessionManager.getSessionId();
+  const outgoing = isLogin ? fields : withSessionId(fields, sentWith);
   const first = await sendForm(descriptor.url, encodeForm(outgoing));
   if (!first.ok || isErrorAnswer(first.json)) return null;
 
@@ -72,7 +94,7 @@ async function exchange(
   if (firstRecord === null) return null;
 
   if (!isLogin && isSessionEnded(firstRecord)) {
-    const renewal = await renewAndRepeat(descriptor, fields);
+    const renewal = await renewAndRepeat(descriptor, fields, sentWith);
     if (renewal.kind === 'failed') return null;
     // The repeated answer is taken as it comes: no error-code test, no second renewal.
     if (renewal.kind === 'repeated') json = renewal.json;

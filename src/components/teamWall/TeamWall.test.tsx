@@ -12,6 +12,7 @@ import { AppRefs } from '../../services/AppRefs';
 import { EventNames, eSendEvent } from '../../services/EventBus';
 import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
+import { readWallPage } from '../../net/payloads/wall';
 import { TeamWall } from './TeamWall';
 
 jest.mock('../../services/NavigationService', () => ({
@@ -52,10 +53,13 @@ async function settle() {
   });
 }
 
+/** The dashboard hands the wall its first `mur` as read by the answer's schema. */
+const wallPosts = (mur: unknown) => readWallPage({ mur })?.mur ?? [];
+
 async function openWall(messages: unknown) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TeamWall messages={messages} />
+      <TeamWall messages={wallPosts(messages)} />
     </SafeAreaProvider>,
   );
   await act(() => eSendEvent(EventNames.eShowTeamWall));
@@ -104,7 +108,7 @@ describe('TeamWall', () => {
   it('is not drawn until it is opened, and lists nothing when the mur is not a list', async () => {
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <TeamWall messages={{ 0: post(1) }} />
+        <TeamWall messages={wallPosts({ 0: post(1) })} />
       </SafeAreaProvider>,
     );
     expect(screen.queryByText('Team Wall')).toBeNull();

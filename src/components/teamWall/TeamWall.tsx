@@ -21,6 +21,7 @@ import { getElevation } from '../getElevation';
 import { mainStyles } from '../mainStyles';
 import { AppRefs } from '../../services/AppRefs';
 import { EventNames, eSubscribeEvent, eUnSubscribeEvent } from '../../services/EventBus';
+import type { WallPosts } from '../../net/payloads/wall';
 import { openServerLink } from '../../services/NavigationService';
 import { usePlayerName } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
@@ -44,7 +45,7 @@ const LEVEL_TWO = { 'aria-level': 2 };
 
 export interface TeamWallProps {
   /** The wall items of the dashboard's first answer (its `mur`). */
-  messages: unknown;
+  messages: WallPosts;
 }
 
 /**

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DashboardApi } from '../../net/api/DashboardApi';
-import { field } from '../../net/guards';
-import type { AnswerRecord } from '../../net/types';
+import { DashboardApi, loadWallPage } from '../../net/api/DashboardApi';
+import type { WallPage, WallPosts } from '../../net/payloads/wall';
+import type { Answer } from '../../net/api/answer';
 import { addNewest, addOlder, initialWall, mayPage, type WallState } from './wallLogic';
 
 /** Delay between a post and the refresh that shows it. */
 export const WALL_REFRESH_DELAY_MS = 2000;
 
-function murOf(answer: AnswerRecord | null): unknown {
-  return field(answer?.name, 'mur');
+function murOf(answer: Answer<WallPage> | null): WallPosts | undefined {
+  return answer?.name?.mur;
 }
 
 /**
@@ -17,7 +17,7 @@ function murOf(answer: AnswerRecord | null): unknown {
  * dashboard's first `mur` and lives as long as the wall; each answer is merged into the list
  * as it is when that answer arrives.
  */
-export function useWallFeed(messages: unknown) {
+export function useWallFeed(messages: WallPosts) {
   const [wall, setWall] = useState<WallState>(() => initialWall(messages));
   // The handlers read and change the list held now, not the one of the last drawing.
   const wallRef = useRef(wall);
@@ -46,7 +46,7 @@ export function useWallFeed(messages: unknown) {
   }, []);
 
   const refreshNewest = useCallback(async () => {
-    const answer = await DashboardApi.wallReload(0);
+    const answer = await loadWallPage(0);
     apply((current) => addNewest(current, murOf(answer)));
   }, [apply]);
 
@@ -79,7 +79,7 @@ export function useWallFeed(messages: unknown) {
     if (pageRequested.current || !mayPage(offset)) return;
     pageRequested.current = true;
     try {
-      const answer = await DashboardApi.wallReload(offset);
+      const answer = await loadWallPage(offset);
       apply((current) => addOlder(current, murOf(answer)));
     } finally {
       pageRequested.current = false;

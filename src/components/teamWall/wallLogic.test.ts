@@ -1,12 +1,20 @@
+import { readWallPage } from '../../net/payloads/wall';
 import {
-  addNewest,
-  addOlder,
+  addNewest as addNewestPosts,
+  addOlder as addOlderPosts,
   cleanAuthor,
   EMPTY_WALL,
-  initialWall,
+  initialWall as initialWallOf,
   isOwnPost,
   mayPage,
+  type WallState,
 } from './wallLogic';
+
+/** The posts as the server sends them, read by the answer's schema first. */
+const posts = (mur: unknown) => readWallPage({ mur })?.mur;
+const initialWall = (mur: unknown) => initialWallOf(posts(mur));
+const addNewest = (state: WallState, mur: unknown) => addNewestPosts(state, posts(mur));
+const addOlder = (state: WallState, mur: unknown) => addOlderPosts(state, posts(mur));
 
 const item = (n: number, playerName = `P${n}`) => ({
   playerName,

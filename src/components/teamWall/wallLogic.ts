@@ -2,16 +2,7 @@
  * The team wall's list: reading wall items, cleaning the author line and merging the pages
  * that the server sends. Pure functions; the panel keeps the result as its state.
  */
-import { asList, asText, isRecord } from '../../net/guards';
-
-/** A wall item as the server may send it. */
-export interface WallItemPayload {
-  playerName?: unknown;
-  playerId?: unknown;
-  auteur?: unknown;
-  texte?: unknown;
-  date?: unknown;
-}
+import type { WallPost, WallPosts } from '../../net/payloads/wall';
 
 /** A wall item ready to draw; absent fields are empty texts. */
 export interface WallItem {
@@ -42,47 +33,46 @@ export const WALL_PAGING_MIN_ITEMS = 10;
 const STATUS_IMAGE = "<img src='wall-status.png'/>";
 const BALL_IMAGE = "<img src='wall-ball.png'/>";
 
-function readWallItem(value: unknown, key: number): WallItem | null {
-  if (!isRecord(value)) return null;
+function wallItem(post: WallPost, key: number): WallItem {
   return {
     key: String(key),
-    playerName: asText(value.playerName) ?? '',
-    playerId: asText(value.playerId) ?? '',
-    auteur: asText(value.auteur) ?? '',
-    texte: asText(value.texte) ?? '',
-    date: asText(value.date) ?? '',
+    playerName: post.playerName ?? '',
+    playerId: post.playerId ?? '',
+    auteur: post.auteur ?? '',
+    texte: post.texte ?? '',
+    date: post.date ?? '',
   };
 }
 
 /** The drawable items of a list of entries, keyed from `firstKey` on. */
-function readItems(entries: readonly unknown[], firstKey: number): WallItem[] {
+function readItems(entries: WallPosts, firstKey: number): WallItem[] {
   const items: WallItem[] = [];
   entries.forEach((entry, i) => {
-    const item = readWallItem(entry, firstKey + i);
-    if (item) items.push(item);
+    // a malformed entry is not drawn, but it keeps its place in the count
+    if (entry !== null) items.push(wallItem(entry, firstKey + i));
   });
   return items;
 }
 
 export const EMPTY_WALL: WallState = { items: [], count: 0, keys: 0 };
 
-/** The wall as it starts from the dashboard's first `mur`; a value that is not a list is empty. */
-export function initialWall(mur: unknown): WallState {
-  const entries = asList(mur) ?? [];
+/** The wall as it starts from the dashboard's first `mur`. */
+export function initialWall(mur: WallPosts | undefined): WallState {
+  const entries = mur ?? [];
   return { items: readItems(entries, 0), count: entries.length, keys: entries.length };
 }
 
 /** After a post: the newest item of the first page goes at the start of the list. */
-export function addNewest(state: WallState, mur: unknown): WallState {
-  const entries = asList(mur) ?? [];
+export function addNewest(state: WallState, mur: WallPosts | undefined): WallState {
+  const entries = mur ?? [];
   if (entries.length === 0) return state;
   const newest = readItems(entries.slice(0, 1), state.keys);
   return { items: [...newest, ...state.items], count: state.count + 1, keys: state.keys + 1 };
 }
 
 /** A page of older items goes after the last one held. */
-export function addOlder(state: WallState, mur: unknown): WallState {
-  const entries = asList(mur) ?? [];
+export function addOlder(state: WallState, mur: WallPosts | undefined): WallState {
+  const entries = mur ?? [];
   if (entries.length === 0) return state;
   return {
     items: [...state.items, ...readItems(entries, state.keys)],

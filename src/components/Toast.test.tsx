@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { eSendEvent, EventNames } from '../services/EventBus';
+import { eSendEvent, EventNames, type ToastRequest } from '../services/EventBus';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { glyph } from './testing/icons';
 import { fakeKeyboard } from './testing/keyboard';
@@ -150,7 +150,8 @@ describe('Toast bad requests', () => {
   ])('shows nothing for %s', async (_label, payload) => {
     await render(<Toast />);
     await act(async () => {
-      eSendEvent(EventNames.eShowToast, payload);
+      // a request the app would never build: the host still shows nothing
+      eSendEvent(EventNames.eShowToast, payload as unknown as ToastRequest);
     });
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
@@ -160,7 +161,11 @@ describe('Toast bad requests', () => {
     await show('Kept', 'success');
     await advance(2000);
     await act(async () => {
-      eSendEvent(EventNames.eShowToast, { message: '', type: 'error', duration: 100 });
+      eSendEvent(EventNames.eShowToast, {
+        message: '',
+        type: 'error',
+        duration: 100,
+      } as unknown as ToastRequest);
     });
     await advance(500);
     expect(screen.getByText('Kept')).toBeOnTheScreen();
@@ -172,7 +177,11 @@ describe('Toast bad requests', () => {
   it('falls back to the default duration for a duration that is not a number', async () => {
     await render(<Toast />);
     await act(async () => {
-      eSendEvent(EventNames.eShowToast, { message: 'Odd', duration: 'soon', context: 'global' });
+      eSendEvent(EventNames.eShowToast, {
+        message: 'Odd',
+        duration: 'soon',
+        context: 'global',
+      } as unknown as ToastRequest);
     });
     await advance(2999);
     expect(screen.getByTestId('toast')).toHaveProp('pointerEvents', 'auto');

@@ -1,7 +1,7 @@
 import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../services/EventBus';
 import { ToastEvent, type ToastRequest } from './ToastEvent';
 
-function capture(name: string) {
+function capture(name: 'showToast' | 'hideToast') {
   const received: unknown[] = [];
   const listener = (payload?: unknown) => received.push(payload);
   eSubscribeEvent(name, listener);

@@ -1,20 +1,6 @@
-import { eSendEvent, EventNames } from '../services/EventBus';
+import { eSendEvent, EventNames, type ToastRequest } from '../services/EventBus';
 
-/** What the toast host is asked to show (or hide). */
-export interface ToastRequest {
-  /** The text of the toast. */
-  message: string;
-  /** "success" gives the success look; anything else, or nothing, the error look. */
-  type?: string;
-  /** Which toast host shows it; the app has one, "global". */
-  context: string;
-  /** How long the toast stays, in milliseconds. */
-  duration: number;
-  /** Carried along; never run. */
-  func: (() => void) | null;
-  /** Text shown at the right end of the toast. */
-  actionText: string;
-}
+export type { ToastRequest };
 
 export const DEFAULT_TOAST_CONTEXT = 'global';
 export const DEFAULT_TOAST_DURATION = 3000;

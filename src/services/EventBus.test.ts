@@ -1,4 +1,11 @@
-import { eSendEvent, eSubscribeEvent, eUnSubscribeEvent, EventNames } from './EventBus';
+import { createEventBus, EventNames } from './EventBus';
+
+/** A bus of its own, with names of the tests' choosing. */
+const { eSendEvent, eSubscribeEvent, eUnSubscribeEvent } = createEventBus<{
+  order: number;
+  quit: undefined;
+  showToast: { message: string };
+}>();
 
 describe('EventBus', () => {
   it('delivers synchronously, in subscription order, with the payload', () => {

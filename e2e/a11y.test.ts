@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   expectNoSeriousViolations,
+  levelOneHeadings,
   focusIndicator,
   focusedControl,
   lowContrastOnGradients,
@@ -85,6 +86,9 @@ describe('accessibility', () => {
     const check = async (label: string) => {
       await expectNoSeriousViolations(page, label);
       assert.deepEqual(await lowContrastOnGradients(page), [], `gradient labels on ${label}`);
+      if (!label.includes('menu') && !label.includes('wall') && !label.includes('form')) {
+        assert.equal((await levelOneHeadings(page)).length, 1, `one level-1 heading on ${label}`);
+      }
     };
     await page.goto(server.url);
     await waitOnScreen(page, 'LOGIN');
@@ -125,7 +129,15 @@ describe('accessibility', () => {
     const { context, page } = await newPhonePage(browser);
     await logIn(page, server.url);
     await waitOnScreen(page, 'Actions');
-    for (const entry of ['Alex Marlow', 'Equipe', 'Match', 'Classements', 'Agenda']) {
+    for (const entry of [
+      'Alex Marlow',
+      'Equipe',
+      'Match',
+      'Classements',
+      'Agenda',
+      'Paris',
+      'Banque',
+    ]) {
       await openFromMenu(page, entry);
       // the screen's data has arrived: its spinner is gone
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
@@ -134,6 +146,7 @@ describe('accessibility', () => {
       await page.waitForTimeout(500);
       await expectNoSeriousViolations(page, entry);
       assert.deepEqual(await lowContrastOnGradients(page), [], `gradient labels on ${entry}`);
+      assert.equal((await levelOneHeadings(page)).length, 1, `one level-1 heading on ${entry}`);
     }
     // a confirmation dialog: named, and Tab stays inside it (or on its dimmed backdrop, which
     // cancels it)

@@ -203,3 +203,20 @@ export async function focusIndicator(
     return { width: width, contrast: Math.max(ratio(ring, behind), ratio(inner, behind)) };
   })()`);
 }
+
+/**
+ * The texts of the level-1 headings that a person can reach on the page as it stands: not
+ * inside an inert or hidden part (a covered screen, the page behind a dialog) and drawn with
+ * a size. A screen has exactly one.
+ */
+export async function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      })
+      .map((el) => (el as HTMLElement).innerText.trim()),
+  );
+}

@@ -122,3 +122,16 @@ describe('ScreenHeader messages action', () => {
     ).not.toBeOnTheScreen();
   });
 });
+
+describe('ScreenHeader title', () => {
+  it('is plain text, so that the heading under the bar is the screen’s one level-1 heading', async () => {
+    await renderHeader({ title: 'Bets' });
+    expect(screen.getByText('Bets')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+  });
+
+  it('is the level-1 heading of a screen that has none under the bar', async () => {
+    await renderHeader({ title: 'Forum', titleIsHeading: true });
+    expect(screen.getByRole('header', { name: 'Forum' })).toHaveProp('aria-level', 1);
+  });
+});

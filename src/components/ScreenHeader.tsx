@@ -7,6 +7,7 @@ import { useGlobalStore } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
+import { AppText } from './AppText';
 import { getElevation } from './getElevation';
 
 export interface ScreenHeaderProps {
@@ -15,7 +16,12 @@ export interface ScreenHeaderProps {
   icon?: string;
   /** Hides the messages action on the right. */
   noRightButton?: boolean;
+  /** The title is the screen's level-1 heading (for a screen with no heading under the bar). */
+  titleIsHeading?: boolean;
 }
+
+// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
+const LEVEL_ONE = { accessibilityRole: 'header', 'aria-level': 1 } as const;
 
 const BACK_ICON = 'chevron-left';
 
@@ -27,7 +33,12 @@ export function badgeCount(messages: unknown): number {
 }
 
 /** The transparent top bar of every screen. */
-export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  icon = 'menu',
+  noRightButton = false,
+  titleIsHeading = false,
+}: ScreenHeaderProps) {
   const colors = useThemeStore((s) => s.colors);
   const messages = useGlobalStore((s) => s.messages);
   const labels = useA11yLabels();
@@ -54,7 +65,20 @@ export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: Sc
         onPress={onLeft}
         accessibilityLabel={isBack ? labels.back : labels.menu}
       />
-      <Appbar.Content title={title ?? ''} color={colors.sec} />
+      {/* The title as our own text: the screen's level-1 heading sits under the bar as a rule,
+          and Paper would announce a text title as a second one. */}
+      <Appbar.Content
+        title={
+          <AppText
+            numberOfLines={1}
+            color="sec"
+            style={styles.title}
+            {...(titleIsHeading ? LEVEL_ONE : null)}
+          >
+            {title ?? ''}
+          </AppText>
+        }
+      />
       {noRightButton ? null : (
         <View style={styles.messages}>
           <Appbar.Action
@@ -84,6 +108,7 @@ export function ScreenHeader({ title, icon = 'menu', noRightButton = false }: Sc
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: 'transparent' },
+  title: { fontSize: 22, fontWeight: '500' },
   messages: { position: 'relative' },
   // Turned so that the paper plane points up and to the right.
   turned: { transform: [{ rotate: '315deg' }] },

@@ -18,6 +18,8 @@ export interface ScreenScaffoldProps {
   heading?: string | null;
   /** The icon action at the right of the title row. */
   headingAction?: TitleAction;
+  /** The top bar's title is the screen's level-1 heading (a screen with no heading of its own). */
+  headingInBar?: boolean;
   /**
    * While set, the body is the loading state instead of the children: the spinner, or with
    * `error` the error state with "Retry". Pass the screen load's state until a record is held.
@@ -47,6 +49,7 @@ export function ScreenScaffold({
   noMessagesAction = false,
   heading,
   headingAction,
+  headingInBar = false,
   pending = null,
   body = 'scroll',
   overlay,
@@ -74,6 +77,7 @@ export function ScreenScaffold({
       <ScreenHeader
         icon={nav === 'back' ? 'chevron-left' : 'menu'}
         title={title}
+        titleIsHeading={headingInBar}
         noRightButton={noMessagesAction}
       />
       <View style={styles.body} role="main">

@@ -14,7 +14,7 @@ export function ForumScreen() {
   // The start-up stops a build that knows no game server, so the address is there.
   const url = Addresses.FORUM;
   return (
-    <ScreenScaffold title={title} heading={null} body="fill">
+    <ScreenScaffold title={title} heading={null} headingInBar body="fill">
       <ForumView url={url} title={title} renderLoading={renderLoading} />
     </ScreenScaffold>
   );

@@ -325,3 +325,29 @@ describe('readMatch', () => {
     });
   });
 });
+
+describe('match events', () => {
+  it('keeps records, reads each field as text and leaves out the rest', () => {
+    const record = readMatch({
+      etat: 5,
+      progressMatch: {
+        actions: [
+          { type: 'shot-goal', team: 'team1', player: 'Ada Brook', extra: 1 },
+          { type: 7, team: 'team2', player: null },
+          'pass',
+          null,
+          [{ type: 'pass' }],
+          { type: Number.NaN, team: true, player: { name: 'x' } },
+          {},
+        ],
+      },
+    });
+    expect(record?.progressMatch?.actions).toEqual([
+      { type: 'shot-goal', team: 'team1', player: 'Ada Brook' },
+      { type: '7', team: 'team2' },
+      {},
+      {},
+    ]);
+    expect(Object.keys(record?.progressMatch?.actions?.[1] ?? {})).toEqual(['type', 'team']);
+  });
+});

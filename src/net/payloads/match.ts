@@ -5,6 +5,7 @@
  */
 import * as v from 'valibot';
 
+import { isRecord } from '../guards';
 import {
   byKey,
   flag,
@@ -29,6 +30,38 @@ export const MatchEventSchema = record({
   player: text,
 });
 
+type MatchEventRead = v.InferOutput<typeof MatchEventSchema>;
+
+/** A text field of an event as `text` reads it: a text, or a finite number in decimal. */
+function eventText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/**
+ * The events of a match, read as `list(MatchEventSchema)` reads them (entries that are not
+ * records dropped, each field a text or left out). A live match carries hundreds of events and
+ * is read at every poll, so they are read by hand, without a schema run per entry.
+ */
+const matchEvents = v.pipe(
+  v.array(v.unknown()),
+  v.transform((entries): MatchEventRead[] => {
+    const out: MatchEventRead[] = [];
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const event: MatchEventRead = {};
+      const type = eventText(entry.type);
+      if (type !== undefined) event.type = type;
+      const team = eventText(entry.team);
+      if (team !== undefined) event.team = team;
+      const player = eventText(entry.player);
+      if (player !== undefined) event.player = player;
+      out.push(event);
+    }
+    return out;
+  }),
+);
+
 export const MatchProgressSchema = record({
   /** Shown unchanged at half-time and after the match. */
   time: text,
@@ -37,7 +70,7 @@ export const MatchProgressSchema = record({
   goalteam1: text,
   goalteam2: text,
   possession: record({ team1: num, team2: num }),
-  actions: list(MatchEventSchema),
+  actions: matchEvents,
 });
 
 /** An earlier meeting of the two teams. */

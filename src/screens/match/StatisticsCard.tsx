@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -40,24 +40,31 @@ const StatisticLine = memo(function StatisticLine({
 export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsCardProps) {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.statistics);
   const line = useThemeStore((s) => s.colors.nav);
-  const [type, team1, team2] = texts.tableHeaderValues;
+  // The header row keeps its element while the texts and colours stay, so that a change of
+  // counts draws only the rows whose counts changed.
+  const header = useMemo(() => {
+    const [type, team1, team2] = texts.tableHeaderValues;
+    return (
+      <View role="row" style={[styles.row, { borderBottomColor: line }]}>
+        <AppText role="columnheader" bold style={styles.type}>
+          {type}
+        </AppText>
+        <AppText role="columnheader" bold color="teamOne" style={styles.cell}>
+          {team1}
+        </AppText>
+        <AppText role="columnheader" bold color="danger" style={styles.cell}>
+          {team2}
+        </AppText>
+      </View>
+    );
+  }, [texts, line]);
   return (
     <Card
       title={texts.title}
       testID="match-statistics"
       customItem={
         <View role="table">
-          <View role="row" style={[styles.row, { borderBottomColor: line }]}>
-            <AppText role="columnheader" bold style={styles.type}>
-              {type}
-            </AppText>
-            <AppText role="columnheader" bold color="teamOne" style={styles.cell}>
-              {team1}
-            </AppText>
-            <AppText role="columnheader" bold color="danger" style={styles.cell}>
-              {team2}
-            </AppText>
-          </View>
+          {header}
           {rows.map((row, i) => (
             <StatisticLine
               key={row.type}

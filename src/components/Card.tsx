@@ -13,6 +13,7 @@ import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { mainStyles } from './mainStyles';
 import { Seperator } from './Seperator';
+import { LEVEL_TWO } from './headingLevel';
 
 export interface CardProps {
   title?: string;
@@ -30,9 +31,6 @@ export interface CardProps {
   customStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-// React Native's types lack `aria-level`; the web build turns the title into an <h2> with it.
-const LEVEL_TWO = { 'aria-level': 2 };
 
 /**
  * The colour a card title is drawn in. Screens name the colours of the theme ("red" for

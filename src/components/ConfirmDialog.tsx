@@ -9,6 +9,7 @@ import { useDialogFocus } from './dialogFocus';
 import { mainStyles } from './mainStyles';
 import { useModalLayer } from './modalLayers';
 import { Seperator } from './Seperator';
+import { LEVEL_TWO } from './headingLevel';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -26,8 +27,7 @@ export interface ConfirmDialogProps {
 const DIALOG_THEME = { colors: { backdrop: COLOR_SCHEME_LIGHT.scrim } };
 
 // React Native's types lack these; the web build makes the box a modal dialog named by its
-// title, whose title ranks under the screen's own.
-const LEVEL_TWO = { 'aria-level': 2 };
+// title, whose title ranks under the screen's own (`LEVEL_TWO`).
 function dialogRole(title: string | undefined): object {
   return { role: 'dialog', 'aria-modal': true, 'aria-label': title };
 }

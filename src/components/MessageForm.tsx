@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { GradientButton } from './GradientButton';
 import { mainStyles } from './mainStyles';
 import type { Dictionary } from '../state/dictionaries';
+import { LEVEL_TWO } from './headingLevel';
 
 /** What the user wrote: the three fields of the form. */
 export interface MessageDraft {
@@ -110,9 +111,6 @@ export function MessageForm({
     </View>
   );
 }
-
-// React Native's types lack `aria-level`; the form's title ranks under the screen's own.
-const LEVEL_TWO = { 'aria-level': 2 };
 
 /** The height of the sheet that holds the form. */
 export const MESSAGE_FORM_HEIGHT = 350;

@@ -8,6 +8,7 @@ import { useLanguageStore } from '../state/LanguageStore';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../state/ThemeStore';
 import { useA11yLabels } from './a11yLabels';
 import { AppText } from './AppText';
+import { LEVEL_ONE } from './headingLevel';
 import { getElevation } from './getElevation';
 
 export interface ScreenHeaderProps {
@@ -20,8 +21,7 @@ export interface ScreenHeaderProps {
   titleIsHeading?: boolean;
 }
 
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { accessibilityRole: 'header', 'aria-level': 1 } as const;
+const TITLE_HEADING = { accessibilityRole: 'header', ...LEVEL_ONE } as const;
 
 const BACK_ICON = 'chevron-left';
 
@@ -73,7 +73,7 @@ export function ScreenHeader({
             numberOfLines={1}
             color="sec"
             style={styles.title}
-            {...(titleIsHeading ? LEVEL_ONE : null)}
+            {...(titleIsHeading ? TITLE_HEADING : null)}
           >
             {title ?? ''}
           </AppText>

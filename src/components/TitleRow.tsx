@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useThemeStore } from '../state/ThemeStore';
 import { spacing } from '../state/tokens';
 import { AppText } from './AppText';
+import { LEVEL_ONE } from './headingLevel';
 
 export interface TitleAction {
   /** An icon of the icon set ("comment-arrow-left", "plus", …). */
@@ -20,9 +21,6 @@ export interface TitleRowProps {
   /** An action at the right end of the row. */
   action?: TitleAction;
 }
-
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { 'aria-level': 1 };
 
 /** The big title under the top bar, with an optional icon action at its right. */
 export function TitleRow({ title, action }: TitleRowProps) {

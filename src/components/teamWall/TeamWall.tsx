@@ -30,6 +30,7 @@ import { wallKeyboard } from './keyboardBehavior';
 import { useWallFeed } from './useWallFeed';
 import { WallBubble } from './WallBubble';
 import { isOwnPost, type WallItem } from './wallLogic';
+import { LEVEL_TWO } from '../headingLevel';
 
 /** Between a touch on the dimmed layer (or the back action) and the layer going. */
 export const WALL_CLOSE_DELAY_MS = 150;
@@ -41,7 +42,6 @@ const PLACEHOLDER = 'Post a message';
 // The panel is a dialog named by its title; its title is the dialog's heading, under the
 // screen's own level-1 title. React Native's types lack both props, the web build reads them.
 const DIALOG_NAME = { 'aria-label': TITLE };
-const LEVEL_TWO = { 'aria-level': 2 };
 
 export interface TeamWallProps {
   /** The wall items of the dashboard's first answer (its `mur`). */

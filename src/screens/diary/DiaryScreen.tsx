@@ -27,11 +27,9 @@ import {
   type ActivityButton,
   type ActivityChoice,
 } from './diaryLogic';
+import { LEVEL_ONE } from '../../components/headingLevel';
 
 type Props = StackScreenProps<RootStackParamList, 'Diary'>;
-
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { 'aria-level': 1 };
 
 function accepted(answer: { result?: number } | null): boolean {
   return answer !== null && answer.result !== undefined && answer.result > -1;

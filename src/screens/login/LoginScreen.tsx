@@ -13,15 +13,13 @@ import { ToastEvent } from '../../components/ToastEvent';
 import { DrawerController } from '../../services/DrawerController';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { LOGIN_TOASTS, loginForm, submitLogin, type LoginOutcome } from './loginLogic';
+import { LEVEL_ONE } from '../../components/headingLevel';
 
 /** Delay before the focus moves from the e-mail field to the password field. */
 const FOCUS_PASSWORD_DELAY_MS = 300;
 
 /** The name the logo shows, for screen readers. */
 const APP_NAME = 'Brimvale';
-
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { 'aria-level': 1 };
 
 const OUTCOME_TOASTS: Record<Exclude<LoginOutcome, 'loggedIn'>, string> = {
   invalid: LOGIN_TOASTS.invalid,

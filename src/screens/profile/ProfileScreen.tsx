@@ -26,11 +26,10 @@ import { typeScale } from '../../state/tokens';
 import { CharacteristicsBox } from './CharacteristicsBox';
 import { ITEM_IMAGE_SIZE, TROPHY_IMAGE_SIZE, isOwnProfile, mayAddPoint } from './profileLogic';
 import { usePointAdder } from './usePointAdder';
+import { LEVEL_ONE } from '../../components/headingLevel';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile'>;
 
-// React Native's types lack `aria-level`; the web build turns the name into the page's <h1>.
-const LEVEL_ONE = { 'aria-level': 1 };
 const BOTTOM_SPACE = [0, 1, 2, 3];
 
 /** An address of the game server, or none in a build that knows no server. */

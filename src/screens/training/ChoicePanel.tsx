@@ -9,6 +9,7 @@ import { Seperator } from '../../components/Seperator';
 import type { ActivityChoice, ActivityPayload } from '../../net/payloads/activity';
 import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
 import { useThemeStore } from '../../state/ThemeStore';
+import { LEVEL_ONE } from '../../components/headingLevel';
 
 export interface ChoicePanelProps {
   activity: ActivityPayload;
@@ -18,8 +19,6 @@ export interface ChoicePanelProps {
   onExit: () => void;
 }
 
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { 'aria-level': 1 };
 const APPEAR_MS = 300;
 
 /** What the character says and the answers the user may give, growing and fading in. */

@@ -8,14 +8,13 @@ import { GradientButton } from '../../components/GradientButton';
 import { Seperator } from '../../components/Seperator';
 import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
 import { useThemeStore } from '../../state/ThemeStore';
+import { LEVEL_ONE } from '../../components/headingLevel';
 
 export interface ResultPanelProps {
   finalScore: number;
   onExit: () => void;
 }
 
-// React Native's types lack `aria-level`; the web build turns the header into an <h1> with it.
-const LEVEL_ONE = { 'aria-level': 1 };
 /** Where the panel waits, off the screen to the right. */
 const OFF_SCREEN = 600;
 const SLIDE_MS = 300;

@@ -73,6 +73,7 @@ describe('Soccer: the exchange', () => {
     ]);
     expect(screen.getByText('Entraînement')).toBeOnTheScreen();
     expect(screen.getByText('What do you want to improve?')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Exit' })).toBeOnTheScreen();
     expect(screen.queryByTestId('training-ball')).toBeNull();
 
@@ -83,6 +84,12 @@ describe('Soccer: the exchange', () => {
     expect(screen.getByText('Training')).toBeOnTheScreen();
     expect(screen.getByText('Score: 0')).toBeOnTheScreen();
     expect(ballCorner()).toEqual([135, 505]);
+  });
+
+  it('shows the spinner while the first answer is on its way', async () => {
+    await render({ activity: answers.hang() });
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('training-choices')).toBeNull();
   });
 
   it('starts at once when the first answer has nothing to choose', async () => {

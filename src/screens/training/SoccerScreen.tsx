@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { AppText } from '../../components/AppText';
+import { Loading } from '../../components/Loading';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
 import { ToastEvent } from '../../components/ToastEvent';
 import { ActivityApi, loadActivity } from '../../net/api/ActivityApi';
@@ -175,6 +176,12 @@ export function SoccerScreen(_props: Props) {
         onLayout={onBackgroundLayout}
         style={[StyleSheet.absoluteFill, styles.cover, { transform: [{ scale: background }] }]}
       />
+      {/* Until the coach's first answer (a slow server, a retry) the spinner says it is coming. */}
+      {activity === null && !gameStart ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <Loading />
+        </View>
+      ) : null}
       {exchanging ? (
         <View style={[StyleSheet.absoluteFill, styles.centred, styles.clip]}>
           <Image

@@ -98,12 +98,15 @@ describe('app start', () => {
     expect(sideMenuRef.current).toBeNull();
     expect(screen.getByText('Logging in')).toBeOnTheScreen();
 
-    // The login times out; the start ends on the login screen.
+    // The login times out; the start ends on the login screen, which the root shows on its
+    // own: the drawer and the stack come with the first screen after it.
     await act(async () => {
       jest.advanceTimersByTime(30_000);
     });
     await waitForRoute('Login');
-    expect(sideMenuRef.current).not.toBeNull();
+    expect(screen.getByLabelText('Email')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual([]);
+    expect(sideMenuRef.current).toBeNull();
   });
 });
 

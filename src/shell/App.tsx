@@ -1,69 +1,102 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PAPER_SETTINGS } from '../components/DecorativeIcon';
-import { reportReachability, ScreenDataProvider } from '../components/hooks/queryClient';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
-import { useGlobalStore } from '../state/GlobalStore';
+import { LoginView } from '../screens/login/LoginView';
+import { DrawerController } from '../services/DrawerController';
+import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../services/EventBus';
+import { GlobalStore, type User } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
-import { AppNavigator } from './AppNavigator';
-import { DrawerHost } from './DrawerHost';
+import type { RouteOverLogin } from './AppNavigator';
+import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../services/EventBus';
+import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
-import { paperTheme } from './paperTheme';
+import { prefetchWhenIdle } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { runStartup } from './startup';
+import type { StackRootProps } from './StackRoot';
+import { usePageLanguage, usePageTitle } from './webDocument';
 
 /** How long the loading screen stays after "reloadApp". */
 export const RELOAD_DELAY_MS = 1000;
 
 /**
+ * The drawer, the stack of screens and every screen but the login form: the bundle fetched
+ * after the start. The loading screen stays while it is on its way for a returning player.
+ */
+const stackRoot = onFirstUse<StackRootProps>(() => import('./StackRoot').then((m) => m.StackRoot), {
+  fallback: <StackOnItsWay />,
+});
+const StackRootOnFirstUse = stackRoot.getComponent();
+
+/** What the root shows once it is not loading. */
+type Front =
+  /** The login form alone, before the stack exists (nobody logged in at the end of loading). */
+  | { kind: 'login' }
+  /** The stack, opened on its initial route, or with a route above `Login`. */
+  | { kind: 'stack'; user: User | undefined; overLogin?: RouteOverLogin };
+
+/** The front at the end of a loading phase, from the player held then. */
+function frontAfterLoading(): Front {
+  const { user } = GlobalStore.get();
+  return user ? { kind: 'stack', user } : { kind: 'login' };
+}
+
+/**
  * The root view: the loading screen while the app starts or reloads; afterwards the drawer
  * around the stack of screens, the offline notice while the internet is unreachable, and the
  * toast host. Each loading phase discards the stack, which is built anew from its initial route.
+ * With nobody logged in, the login form is shown first on its own, so that the start carries
+ * neither the navigator nor the other screens; its login builds the stack with the dashboard
+ * above the login screen, as a navigation from the stack's own login screen would.
  */
 export default function App() {
   const [loading, setLoading] = useState(true);
+  const [front, setFront] = useState<Front>({ kind: 'login' });
+  // The login form's move to the dashboard builds the stack with it above `Login`.
+  const openDashboard = useCallback(
+    () => setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } }),
+    [],
+  );
   const [offline, setOffline] = useState(false);
   // Until the stored language is known the loading screen shows no text, rather than a
   // flash of English on a French device.
   const [languageApplied, setLanguageApplied] = useState(false);
   // A build without a usable game server address stops at start with this message.
   const [serverAddressError, setServerAddressError] = useState<string | null>(null);
-  const accent = useThemeStore((s) => s.colors.accent);
   const textOnArtwork = useThemeStore((s) => s.colors.sec);
   const dictionary = useLanguageStore((s) => s.current);
-  const user = useGlobalStore((s) => s.user);
-  const theme = useMemo(() => paperTheme(accent), [accent]);
+  // the page's language follows the app's from the first screen on
+  usePageLanguage(documentLanguageFor(dictionary));
 
   useEffect(() => {
     void runStartup({
       onLanguageApplied: () => setLanguageApplied(true),
       onServerAddressError: setServerAddressError,
-    }).then(() => setLoading(false));
+      // A returning player goes straight to the dashboard: its code is fetched meanwhile.
+      onStoredLogin: () => void stackRoot.load().catch(() => undefined),
+    }).then(() => {
+      setFront(frontAfterLoading());
+      setLoading(false);
+    });
   }, []);
 
-  useEffect(
-    () =>
-      reachability.subscribe((isOffline) => {
-        setOffline(isOffline);
-        reportReachability(isOffline);
-      }),
-    [],
-  );
+  useEffect(() => reachability.subscribe(setOffline), []);
 
   useEffect(() => {
     // The timers are not cancelled: the first to fire ends the loading phase.
     const reload = () => {
       setLoading(true);
-      setTimeout(() => setLoading(false), RELOAD_DELAY_MS);
+      setTimeout(() => {
+        setFront(frontAfterLoading());
+        setLoading(false);
+      }, RELOAD_DELAY_MS);
     };
     eSubscribeEvent(RELOAD_APP, reload);
     return () => eUnSubscribeEvent(RELOAD_APP, reload);
@@ -72,46 +105,78 @@ export default function App() {
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          {serverAddressError !== null ? (
-            <ScreenBackground>
-              <View style={styles.serverAddressError}>
-                <Text accessibilityRole="alert" style={[styles.centred, { color: textOnArtwork }]}>
-                  {serverAddressError}
-                </Text>
-              </View>
-            </ScreenBackground>
-          ) : loading ? (
-            // The loading text is white: it stands on the screens' artwork.
-            <ScreenBackground>
-              <Loading
-                title={languageApplied ? dictionary.APP.loading : ''}
-                customStyle={styles.fullHeight}
-              />
-            </ScreenBackground>
-          ) : (
-            <View style={styles.root}>
-              <DrawerHost>
-                <ErrorBoundary
-                  renderFallback={(retry) => (
-                    <ScreenBackground>
-                      <Loading error onRetry={retry} customStyle={styles.fullHeight} />
-                    </ScreenBackground>
-                  )}
-                >
-                  {/* One query client per stack: a reload forgets every screen's records. */}
-                  <ScreenDataProvider>
-                    <AppNavigator user={user} />
-                  </ScreenDataProvider>
-                </ErrorBoundary>
-              </DrawerHost>
-              {offline ? <OfflineNotice /> : null}
-              <Toast context="global" />
+        {serverAddressError !== null ? (
+          <ScreenBackground>
+            <View style={styles.serverAddressError}>
+              <Text accessibilityRole="alert" style={[styles.centred, { color: textOnArtwork }]}>
+                {serverAddressError}
+              </Text>
             </View>
-          )}
-        </PaperProvider>
+          </ScreenBackground>
+        ) : loading ? (
+          <LoadingScreen title={languageApplied ? dictionary.APP.loading : ''} />
+        ) : (
+          <View style={styles.root}>
+            <ErrorBoundary
+              renderFallback={(retry) => (
+                <ScreenBackground>
+                  <Loading error onRetry={retry} customStyle={styles.fullHeight} />
+                </ScreenBackground>
+              )}
+            >
+              {front.kind === 'login' ? (
+                <RootLogin openDashboard={openDashboard} />
+              ) : (
+                <StackRootOnFirstUse
+                  user={front.user}
+                  overLogin={front.overLogin}
+                  offline={offline}
+                />
+              )}
+            </ErrorBoundary>
+            {offline ? <OfflineNotice /> : null}
+            <Toast context="global" />
+          </View>
+        )}
       </SafeAreaProvider>
     </RootView>
+  );
+}
+
+/** The loading screen; its text is white: it stands on the screens' artwork. */
+function LoadingScreen({ title }: { title: string }) {
+  return (
+    <ScreenBackground>
+      <Loading title={title} customStyle={styles.fullHeight} />
+    </ScreenBackground>
+  );
+}
+
+/** The loading screen while the stack's code is still on its way. */
+function StackOnItsWay() {
+  const title = useLanguageStore((s) => s.current.APP.loading);
+  return <LoadingScreen title={title} />;
+}
+
+/**
+ * The login form before the stack exists: the page is titled as the stack's `Login` route
+ * and no swipe opens a side menu. The stack's code is fetched once the form is up.
+ */
+function RootLogin({ openDashboard }: { openDashboard: () => void }) {
+  const dictionary = useLanguageStore((s) => s.current);
+  usePageTitle(documentTitleFor('Login', dictionary));
+
+  useEffect(() => {
+    DrawerController.setSwipeEnabled(false);
+    return () => DrawerController.setSwipeEnabled(true);
+  }, []);
+
+  useEffect(() => prefetchWhenIdle(stackRoot.load), []);
+
+  return (
+    <View testID="root-login" style={styles.root}>
+      <LoginView openDashboard={openDashboard} />
+    </View>
   );
 }
 

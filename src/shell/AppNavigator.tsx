@@ -1,6 +1,10 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 
 import type { User } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
@@ -37,8 +41,23 @@ function screenLayout({ route, children }: { route: { key: string }; children: R
   return <ScreenLayer routeKey={route.key}>{children}</ScreenLayer>;
 }
 
-/** The stack of screens; it opens on `Home` when a player is logged in, else on `Login`. */
-export function AppNavigator({ user }: { user: User | undefined }) {
+/** A route opened from the login screen that the root shows before the stack exists. */
+export interface RouteOverLogin {
+  name: RouteName;
+  params?: object;
+}
+
+export interface AppNavigatorProps {
+  user: User | undefined;
+  /** The stack starts as the login screen with this route on top (the login just went through). */
+  overLogin?: RouteOverLogin;
+}
+
+/**
+ * The stack of screens; it opens on `Home` when a player is logged in, else on `Login`, or,
+ * built from the root's login screen, on the route that screen opened above `Login`.
+ */
+export function AppNavigator({ user, overLogin }: AppNavigatorProps) {
   const dictionary = useLanguageStore((s) => s.current);
   // The browser tab names the screen on top in the language in use ("Messages · Brimvale"),
   // and the page's language follows the app's.
@@ -47,8 +66,20 @@ export function AppNavigator({ user }: { user: User | undefined }) {
     [dictionary],
   );
   usePageLanguage(documentLanguageFor(dictionary));
+  const [initialState] = useState<InitialState | undefined>(() =>
+    overLogin
+      ? {
+          index: 1,
+          routes: [{ name: 'Login' }, { name: overLogin.name, params: overLogin.params }],
+        }
+      : undefined,
+  );
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={documentTitle}
+      initialState={initialState}
+    >
       <Stack.Navigator
         initialRouteName={user ? 'Home' : 'Login'}
         screenOptions={SCREEN_OPTIONS}

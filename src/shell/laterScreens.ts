@@ -1,13 +1,15 @@
 /**
- * The screens fetched after the start, all in one bundle (a bundle per screen would put what
- * two of them share into a common bundle that the browser loads at start). Registering a
- * screen is one line here: replace its placeholder line with the screen's own export, e.g.
+ * The screens of the stack. They come with the stack itself in the one bundle fetched after
+ * the start (a bundle per screen would put what two of them share into a common bundle that
+ * the browser loads at start). Registering a screen is one line here: replace its placeholder
+ * line with the screen's own export, e.g.
  *
  *   export { BankScreen } from '../screens/bank/BankScreen';
  *
  * (screens.ts already maps the route to this name, and the type check holds the screen to the
  * route's parameters).
  */
+export { LoginScreen } from '../screens/login/LoginScreen';
 export { DashboardScreen } from '../screens/home/DashboardScreen';
 export { MessagesScreen } from '../screens/messages/MessagesScreen';
 export { ProfileScreen } from '../screens/profile/ProfileScreen';

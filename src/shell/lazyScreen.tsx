@@ -1,4 +1,10 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 
@@ -19,12 +25,18 @@ export function isLazyScreen<P extends object>(
   return typeof entry === 'object' && entry !== null && 'getComponent' in entry;
 }
 
+export interface OnFirstUseOptions {
+  /** Shown while the code is on its way; the empty screen frame by default. */
+  fallback?: ReactNode;
+}
+
 /**
  * Wraps a loader such as `() => import('../screens/bank/BankScreen').then((m) => m.BankScreen)`.
  * A failed fetch (no network) is forgotten, so the error boundary's "Retry" fetches again.
  */
 export function onFirstUse<P extends object>(
   loader: () => Promise<ComponentType<P>>,
+  { fallback = <ScreenBackground /> }: OnFirstUseOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   const load = () => {
@@ -42,7 +54,7 @@ export function onFirstUse<P extends object>(
   function OnFirstUse(props: P) {
     const Screen = current;
     return (
-      <Suspense fallback={<ScreenBackground />}>
+      <Suspense fallback={fallback}>
         <Screen {...props} />
       </Suspense>
     );

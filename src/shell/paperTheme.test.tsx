@@ -4,9 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme, useTheme } from 'react-native-paper';
 
-import type { FetchMock } from '../net/testing/fetchMock';
+import { answers, type FetchMock } from '../net/testing/fetchMock';
 import { SCREENS } from './screens';
-import { freshDevice, renderApp, waitForRoute } from './testing/appHarness';
+import { freshDevice, renderApp, returningPlayer, waitForRoute } from './testing/appHarness';
 
 /** Shows the kit's theme as the screens receive it. */
 function ThemeProbe() {
@@ -19,22 +19,25 @@ function ThemeProbe() {
   );
 }
 
-const login = SCREENS.Login;
+const home = SCREENS.Home;
 let server: FetchMock;
 
 beforeEach(async () => {
   server = await freshDevice();
-  SCREENS.Login = ThemeProbe;
+  SCREENS.Home = ThemeProbe;
 });
 afterEach(() => {
-  SCREENS.Login = login;
+  SCREENS.Home = home;
   server.restore();
 });
 
 describe('the kit theme of the root view', () => {
   it('is the default theme with roundness 5 and the accent "#FF8C00" as primary and accent', async () => {
+    // the stack's screens get it (a returning player's stack opens on the dashboard)
+    await returningPlayer('en');
+    server.reply(answers.login(42, 'Jo', 'sess-1'));
     await renderApp();
-    await waitForRoute('Login');
+    await waitForRoute('Home');
     expect(JSON.parse(String(screen.getByTestId('theme').props.children))).toEqual({
       roundness: 5,
       primary: '#FF8C00',

@@ -1,4 +1,5 @@
 import { getBaseUrl } from '../net/config';
+import { readCredentials, usableCredentials } from '../net/credentials';
 import { Storage, StorageKeys } from '../net/Storage';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
@@ -15,6 +16,20 @@ export interface StartupHooks {
    * nothing is read, sent or stored. The message says what to set.
    */
   onServerAddressError?: (message: string) => void;
+  /**
+   * Credentials are stored, so the automatic login is about to be tried: told before it is
+   * sent (the root fetches the dashboard's code meanwhile).
+   */
+  onStoredLogin?: () => void;
+}
+
+/** Whether an automatic login is about to be tried; a storage error counts as no. */
+async function storedLoginAhead(): Promise<boolean> {
+  try {
+    return usableCredentials(await readCredentials()) !== null;
+  } catch {
+    return false;
+  }
 }
 
 /** Why this build cannot reach the game server, or undefined when its address is usable. */
@@ -50,6 +65,7 @@ export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
     // Nothing is written back here: an absent key stays absent.
     LanguageStore.setLanguage(code);
     hooks.onLanguageApplied?.();
+    if (hooks.onStoredLogin && (await storedLoginAhead())) hooks.onStoredLogin();
     await GlobalStore.setUser();
   } catch {
     try {

@@ -1,5 +1,5 @@
 import { AuthApi } from '../net/api/AuthApi';
-import { DashboardApi } from '../net/api/DashboardApi';
+import { send } from '../net/api/send';
 import { asNumber, loginPlayerId, loginPlayerName } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
@@ -65,8 +65,10 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    // The dashboard request; it gives null (never throws), also in a build without a server address.
-    void DashboardApi.tableau()
+    // The dashboard request (`DashboardApi.tableau`, sent here without the dashboard's payload
+    // reader, which the start of the app does not carry); it gives null (never throws), also in
+    // a build without a server address.
+    void send('tableaue')
       .then((answer) => {
         if (answer && answer.result === 1) {
           const unread = asNumber(answer.nbmessages);

@@ -5,3 +5,19 @@ declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
 
   export const MD3LightTheme: MD3Theme;
 }
+
+declare module 'react-native-paper/lib/module/styles/themes/v3/tokens' {
+  import type { TextStyle } from 'react-native';
+
+  interface TypeStyle {
+    fontFamily: string;
+    fontSize: number;
+    lineHeight: number;
+    letterSpacing: number;
+    fontWeight: TextStyle['fontWeight'];
+  }
+
+  /** The colour palette of the kit's themes (tones such as `neutral10`, `neutralVariant90`). */
+  export const MD3Colors: Readonly<Record<string, string>>;
+  export const typescale: Readonly<Record<'bodyLarge' | 'bodyMedium' | 'labelLarge', TypeStyle>>;
+}

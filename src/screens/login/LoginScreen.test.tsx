@@ -243,7 +243,10 @@ describe('login screen', () => {
     await openLogin();
     expect(DrawerController.getState().swipeEnabled).toBe(false);
 
-    await act(async () => NavigationService.navigate('Home'));
+    await typeCredentials('jo@example.com', 'secret');
+    server.reply(answers.login(42, 'Jo', 'sess-1'), answers.login(42, 'Jo', 'sess-2'));
+    await pressLogin();
+    await waitForRoute('Home');
     await waitFor(() => expect(DrawerController.getState().swipeEnabled).toBe(true));
 
     await act(async () => NavigationService.goBack());

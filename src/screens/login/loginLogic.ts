@@ -2,7 +2,6 @@ import isEmail from 'validator/lib/isEmail';
 
 import { AuthApi } from '../../net/api/AuthApi';
 import type { LoginLanguage } from '../../net/types';
-import { NavigationService } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { resetSession } from '../../state/sessionReset';
 
@@ -35,6 +34,11 @@ export interface LoginHooks {
   onSending(): void;
   /** An answer came back and the form was emptied. */
   onAnswered(): void;
+  /**
+   * Moves on to the dashboard (`Home`) above the login screen: a navigation in the stack, or,
+   * on the login form the root shows before the stack exists, the stack built that way.
+   */
+  openDashboard(): void;
 }
 
 /**
@@ -57,7 +61,7 @@ export async function submitLogin(form: LoginForm, hooks: LoginHooks): Promise<L
     hooks.onAnswered();
     if (answer.result === -1 || answer.result === -2) return 'refused';
     await GlobalStore.setUser();
-    NavigationService.navigate('Home');
+    hooks.openDashboard();
     return 'loggedIn';
   } catch {
     return 'network';

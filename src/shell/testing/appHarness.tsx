@@ -3,7 +3,7 @@
  * language and credentials, and the reachability notices of the (mocked) platform.
  */
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { storeCredentials } from '../../net/credentials';
 import { Storage } from '../../net/Storage';
@@ -80,8 +80,13 @@ export async function waitForRoute(name: string): Promise<void> {
   await settle();
 }
 
+/**
+ * The route in front: the stack's, or "Login" while the root shows its own login form
+ * (before the stack exists).
+ */
 export function currentRoute(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (navigationRef.isReady()) return navigationRef.getCurrentRoute()?.name;
+  return screen.queryByTestId('root-login') ? 'Login' : undefined;
 }
 
 /** The routes of the stack, bottom first. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { UsePageLanguage } from './types';
+import type { UsePageLanguage, UsePageTitle } from './types';
 
 const FOCUS_STYLE_ID = 'brimvale-focus-ring';
 
@@ -35,3 +35,11 @@ function useWebPageLanguage(lang: 'en' | 'fr'): void {
 }
 
 export const usePageLanguage = useWebPageLanguage satisfies UsePageLanguage;
+
+function useWebPageTitle(title: string): void {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+}
+
+export const usePageTitle = useWebPageTitle satisfies UsePageTitle;

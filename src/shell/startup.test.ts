@@ -87,6 +87,37 @@ describe('start-up sequence', () => {
     expect(languageName()).toBe('French');
   });
 
+  describe('the notice that an automatic login is ahead', () => {
+    it.each<[string, { email: string; password: string } | null, string[]]>([
+      ['credentials stored', { email: 'jo@example.com', password: 'pw' }, ['ahead', 'login sent']],
+      ['no credentials', null, []],
+      ['no password stored', { email: 'jo@example.com', password: '' }, []],
+    ])('%s', async (_, stored, heard) => {
+      if (stored) await storeCredentials({ ...stored, langue: 'French' });
+      const events: string[] = [];
+      server.route(() => {
+        events.push('login sent');
+        return answers.login(42, 'Jo', 'sess-1');
+      });
+      await runStartup({ onStoredLogin: () => events.push('ahead') });
+      expect(events).toEqual(heard);
+    });
+
+    it('a storage error while looking ahead changes nothing: the login is still tried', async () => {
+      await Storage.setString('language', 'en');
+      await storeCredentials({ email: 'jo@example.com', password: 'pw', langue: 'French' });
+      jest.spyOn(Storage, 'getRecord').mockRejectedValueOnce(new Error('disk failure'));
+      server.reply(answers.login(42, 'Jo', 'sess-1'));
+      const ahead = jest.fn();
+
+      await runStartup({ onStoredLogin: ahead });
+
+      expect(ahead).not.toHaveBeenCalled();
+      expect(languageName()).toBe('English');
+      expect(GlobalStore.get().user).toEqual({ result: 42, name: 'Jo' });
+    });
+  });
+
   it('sets light status bar icons', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await runStartup();

@@ -2,9 +2,9 @@ import './testing/nativeTestSetup';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-type Element = ReturnType<typeof screen.getByTestId>;
-
 import { FlatTextField } from './FlatTextField';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 /** The nearest host element around the given one. */
 function hostParent(element: Element): Element | null {

@@ -76,6 +76,34 @@ export function precompress(dir) {
   }
 }
 
+/**
+ * The pictures of the first screen (the login form's logo, its largest element, and the
+ * background tile of every screen), as `name.` prefixes in the build's image folder. The page
+ * asks for them with its scripts instead of after the script has drawn the screen.
+ */
+const FIRST_PICTURES = ['logo-big.', 'back-body.'];
+const IMAGES_DIR = 'assets/src/assets/images';
+
+/**
+ * Adds a `<link rel="preload">` for each first picture to the build's index.html.
+ * @param {string} dir
+ */
+export function preloadFirstPictures(dir) {
+  const images = join(dir, IMAGES_DIR);
+  if (!existsSync(images)) return;
+  const files = readdirSync(images);
+  const links = FIRST_PICTURES.map((prefix) => files.find((name) => name.startsWith(prefix)))
+    .filter((name) => name !== undefined)
+    .map(
+      (name) =>
+        `<link rel="preload" as="image" href="/${IMAGES_DIR}/${name}" fetchpriority="high" />`,
+    );
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (links.length === 0 || html.includes('rel="preload" as="image"')) return;
+  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
@@ -127,6 +155,7 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error('the web build failed');
   }
+  preloadFirstPictures(distDir);
   precompress(distDir);
   writeFileSync(join(distDir, SETTINGS_FILE), JSON.stringify(buildSettings()));
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { buildSettings, staleReason } from '../../scripts/webBuild.mjs';
+import { buildSettings, preloadFirstPictures, staleReason } from '../../scripts/webBuild.mjs';
 
 describe('npm start rebuilds the web app', () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'brimvale-build-'));
@@ -50,5 +50,38 @@ describe('npm start rebuilds the web app', () => {
     const past = new Date(Date.now() - 24 * 3600 * 1000);
     utimesSync(path.join(dir, 'index.html'), past, past);
     assert.match(staleReason({ dir, env: built }) ?? '', /changed$/);
+  });
+});
+
+describe('the web build asks for the first pictures with the page', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'brimvale-preload-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const images = path.join(dir, 'assets/src/assets/images');
+  const html = '<html><head><title>Brimvale</title></head><body></body></html>';
+
+  test('a preload of the logo and the background tile, once, in the head', () => {
+    mkdirSync(images, { recursive: true });
+    for (const name of ['logo-big.abc123.png', 'back-body.def456.png', 'ball.789.png']) {
+      writeFileSync(path.join(images, name), '');
+    }
+    writeFileSync(path.join(dir, 'index.html'), html);
+    preloadFirstPictures(dir);
+    preloadFirstPictures(dir);
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    assert.equal(
+      page,
+      '<html><head><title>Brimvale</title>' +
+        '<link rel="preload" as="image" href="/assets/src/assets/images/logo-big.abc123.png" fetchpriority="high" />' +
+        '<link rel="preload" as="image" href="/assets/src/assets/images/back-body.def456.png" fetchpriority="high" />' +
+        '</head><body></body></html>',
+    );
+  });
+
+  test('nothing when the build has no pictures', () => {
+    const bare = mkdtempSync(path.join(os.tmpdir(), 'brimvale-bare-'));
+    writeFileSync(path.join(bare, 'index.html'), html);
+    preloadFirstPictures(bare);
+    assert.equal(readFileSync(path.join(bare, 'index.html'), 'utf8'), html);
+    rmSync(bare, { recursive: true, force: true });
   });
 });

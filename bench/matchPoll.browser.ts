@@ -1,8 +1,9 @@
 // The JavaScript work of one match poll in Chromium: the web build against the local game
 // server with its clock stopped, a live match, 20 polls that bring the same record and 20 that
-// bring a changed one (the clock moved on between them). Chromium's own counter of script time
-// (CDP Performance.ScriptDuration) is read around each group of polls, so the figure holds
-// everything the page ran in that time: answer parsing, the schema, the comparison and React.
+// bring a changed one (the clock moved on between them, all within the first half). Chromium's
+// own counter of script time (CDP Performance.ScriptDuration) is read after each poll has been
+// drawn, so a poll's figure holds everything the page ran since the one before: answer parsing,
+// the schema, the comparison, React and the garbage collector.
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/matchPoll.browser.ts [--write]
 //
@@ -34,13 +35,42 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
-/** Waits for `count` more answers of the match script, each given 200 ms to be drawn. */
-async function polls(page: Page, count: number, between?: () => Promise<void>): Promise<void> {
+/**
+ * Waits for `count` more answers of the match script, each given 200 ms to be drawn, and gives
+ * the script milliseconds of each (from the end of the previous one), or none without `cdp`.
+ */
+async function polls(
+  page: Page,
+  count: number,
+  options: { cdp?: CDPSession; between?: () => Promise<void> } = {},
+): Promise<number[]> {
+  const { cdp, between } = options;
+  const each: number[] = [];
+  let last = cdp ? await scriptSeconds(cdp) : 0;
   for (let i = 0; i < count; i += 1) {
     await between?.();
     await page.waitForResponse((r) => r.url().endsWith(MATCH_SCRIPT), { timeout: 10_000 });
     await page.waitForTimeout(200);
+    if (cdp) {
+      const now = await scriptSeconds(cdp);
+      each.push((now - last) * 1000);
+      last = now;
+    }
   }
+  return each;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const ms = (value: number) => Number(value.toFixed(2));
+
+interface MatchStatus {
+  match: { etat: number; kickoff: number; halfTime: number } | null;
 }
 
 async function main() {
@@ -51,9 +81,18 @@ async function main() {
     await logIn(page, server.url);
     await openFromMenu(page, 'Match');
     await waitOnScreen(page, 'Se placer');
-    await server.control('__test/match-goto', { etat: 5 });
-    // Twenty minutes into the first half: a long list of events.
-    await server.control('__test/clock-advance', { ms: 80_000 });
+    const kickOff = (await server.control('__test/match-goto', { etat: 5 })) as MatchStatus;
+    if (kickOff.match === null) throw new Error('the demo team has no match');
+    // The first half lasts `half` ms of game clock (45 minutes of play). The polls start
+    // 20 minutes in (a long list of events) and each changed one comes after the clock has
+    // moved 2 s on (about 50 s of play): the last one is still 8 minutes before half-time.
+    const half = kickOff.match.halfTime - kickOff.match.kickoff;
+    const start = Math.round((half * 20) / 45);
+    const step = 2_000;
+    if (start + POLLS * step > half * 0.85) {
+      throw new Error(`the changed polls would reach half-time (first half ${half} ms)`);
+    }
+    await server.control('__test/clock-advance', { ms: start });
     await waitOnScreen(page, 'Match en cours');
     await waitOnScreen(page, 'Statistiques');
     await polls(page, 2);
@@ -61,22 +100,25 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    let start = await scriptSeconds(cdp);
-    await polls(page, POLLS);
-    const same = ((await scriptSeconds(cdp)) - start) / POLLS;
-
-    start = await scriptSeconds(cdp);
-    await polls(page, POLLS, async () => {
-      await server.control('__test/clock-advance', { ms: 2_000 });
+    const same = await polls(page, POLLS, { cdp });
+    const changed = await polls(page, POLLS, {
+      cdp,
+      between: async () => {
+        await server.control('__test/clock-advance', { ms: step });
+      },
     });
-    const changed = ((await scriptSeconds(cdp)) - start) / POLLS;
+    const end = (await server.control('__test/clock')) as MatchStatus;
+    if (end.match?.etat !== 5) throw new Error('the changed polls left the first half');
 
     const figures = {
       date: new Date().toISOString(),
       chromium: browser.version(),
       pollsPerGroup: POLLS,
-      msPerPollSameRecord: Number((same * 1000).toFixed(2)),
-      msPerPollChangedRecord: Number((changed * 1000).toFixed(2)),
+      msPerPollSameRecord: ms(mean(same)),
+      msPerPollChangedRecord: ms(mean(changed)),
+      medianMsSameRecord: ms(median(same)),
+      medianMsChangedRecord: ms(median(changed)),
+      maxMsChangedRecord: ms(Math.max(...changed)),
     };
     console.log(JSON.stringify(figures, null, 2));
     if (process.argv.includes('--write')) {

@@ -188,6 +188,32 @@ describe('useScreenLoad polling', () => {
     expect(most).toBe(1);
   });
 
+  it.each([
+    ['does not read `fetching`: a poll with the same record draws it no more', false, 0],
+    ['reads `fetching`: each load going out and coming back draws it', true, 6],
+  ])('a screen that %s', async (_label, readsFetching, redraws) => {
+    const nav = createFakeNavigation();
+    const load = jest.fn(async () => 'same record');
+    const seen: boolean[] = [];
+    let draws = 0;
+    await renderHook(
+      () => {
+        draws += 1;
+        const state = useScreenLoad(['Test.same'], load, { poll: { intervalMs: 1000 } });
+        if (readsFetching) seen.push(state.fetching);
+        return state;
+      },
+      { wrapper: wrapperWith(nav) },
+    );
+    await advance(0);
+    const afterFirst = draws;
+    await advance(3000);
+    expect(load).toHaveBeenCalledTimes(4);
+    // Three polls of the same record.
+    expect(draws - afterFirst).toBe(redraws);
+    if (readsFetching) expect(seen).toContain(true);
+  });
+
   it('does not poll while the screen is not focused', async () => {
     const nav = createFakeNavigation();
     const load = jest.fn(async () => 'record');

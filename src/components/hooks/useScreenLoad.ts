@@ -111,12 +111,17 @@ export function useScreenLoad<T>(
     [client],
   );
 
+  // The query library draws the screen again only for the parts of its state read while
+  // drawing: while a record is held, a load going out or coming back with the same record draws
+  // nothing, unless the screen reads `fetching`.
   const held = data !== undefined;
   return {
     data,
     error: !held && query.isError && !query.isFetching,
     loading: !held && !(query.isError && !query.isFetching),
-    fetching: query.isFetching,
+    get fetching() {
+      return query.isFetching;
+    },
     reload,
     retry: () => void reload(),
     setData,

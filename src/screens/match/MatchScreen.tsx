@@ -353,19 +353,23 @@ function MatchCards({
           <HistoryCard matches={opposition.listematchs} />
         </Slot>
       ) : null}
-      <Seperator />
-      <Seperator />
-      <Seperator />
+      {GAP}
+      {GAP}
+      {GAP}
     </>
   );
 }
+
+// One element for every spacer of the body: a new record draws the cards that changed, and an
+// element the body already holds is not drawn again.
+const GAP = <Seperator />;
 
 /** A card of the body and the spacer under it. */
 function Slot({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Seperator />
+      {GAP}
     </>
   );
 }

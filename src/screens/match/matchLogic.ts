@@ -158,25 +158,42 @@ export const INITIAL_DERIVED: MatchDerived = {
   statistics: null,
 };
 
-function isWarning(event: MatchEvent): boolean {
-  return event.type === 'redCard' || event.type === 'yellowCard';
+/** The row of each counted event type in the statistics table. */
+const STATISTIC_INDEX: ReadonlyMap<string, number> = new Map(
+  STATISTIC_TYPES.map((type, index) => [type, index]),
+);
+
+interface EventSorting {
+  goals: TeamPair<MatchEvent[]>;
+  warnings: TeamPair<MatchEvent[]>;
+  /** Per statistics row: the counts of team 1, then of team 2. */
+  counts: number[];
 }
 
-function ofTeam(events: readonly MatchEvent[], team: string, test: (e: MatchEvent) => boolean) {
-  return events.filter((e) => e.team === team && test(e));
+/** Goals, warnings and statistics counts of the events, in one pass over them. */
+function sortEvents(events: readonly MatchEvent[]): EventSorting {
+  const goals: TeamPair<MatchEvent[]> = { team1: [], team2: [] };
+  const warnings: TeamPair<MatchEvent[]> = { team1: [], team2: [] };
+  const counts = new Array<number>(STATISTIC_TYPES.length * 2).fill(0);
+  for (const e of events) {
+    const team = e.team === 'team1' ? 0 : e.team === 'team2' ? 1 : -1;
+    if (team === -1) continue;
+    const side = team === 0 ? 'team1' : 'team2';
+    const type = e.type;
+    if (type === 'shot-goal') goals[side].push(e);
+    else if (type === 'redCard' || type === 'yellowCard') warnings[side].push(e);
+    const row = type === undefined ? undefined : STATISTIC_INDEX.get(type);
+    if (row !== undefined) counts[row * 2 + team] += 1;
+  }
+  return { goals, warnings, counts };
 }
 
-function statisticRows(events: readonly MatchEvent[]): StatisticRow[] {
-  return STATISTIC_TYPES.map((type) => {
-    let team1 = 0;
-    let team2 = 0;
-    for (const e of events) {
-      if (e.type !== type) continue;
-      if (e.team === 'team1') team1 += 1;
-      else if (e.team === 'team2') team2 += 1;
-    }
-    return { type, team1, team2 };
-  });
+function statisticRows(counts: readonly number[]): StatisticRow[] {
+  return STATISTIC_TYPES.map((type, row) => ({
+    type,
+    team1: counts[row * 2],
+    team2: counts[row * 2 + 1],
+  }));
 }
 
 /** A finite number, or 0. */
@@ -195,17 +212,12 @@ export function deriveMatch(record: MatchRecord, previous: MatchDerived): MatchD
   const events = progress.actions ?? NO_EVENTS;
   const teamA = finite(progress.possession?.team1);
   const teamB = finite(progress.possession?.team2);
+  const { goals, warnings, counts } = sortEvents(events);
   const next: MatchDerived = {
-    goals: {
-      team1: ofTeam(events, 'team1', (e) => e.type === 'shot-goal'),
-      team2: ofTeam(events, 'team2', (e) => e.type === 'shot-goal'),
-    },
-    warnings: {
-      team1: ofTeam(events, 'team1', isWarning),
-      team2: ofTeam(events, 'team2', isWarning),
-    },
+    goals,
+    warnings,
     possession: { teamA, teamB, total: teamA + teamB },
-    statistics: events.length > 0 ? statisticRows(events) : previous.statistics,
+    statistics: events.length > 0 ? statisticRows(counts) : previous.statistics,
   };
   return replaceEqualDeep(previous, next);
 }

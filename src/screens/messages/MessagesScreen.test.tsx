@@ -293,8 +293,11 @@ describe('MessagesScreen: writing', () => {
     await renderMessages();
     await openReplyTo('Max');
     await type('Write a message', 'GG');
-    await pressSend();
-    await pressSend();
+    // Both taps land before the screen is drawn again (the sheet closes at once in tests).
+    const send = screen.getByRole('button', { name: 'Send' });
+    await act(async () => {
+      await Promise.all([fireEvent.press(send), fireEvent.press(send)]);
+    });
     await settle();
     expect(sentTo(PATHS.reply)).toHaveLength(1);
   });

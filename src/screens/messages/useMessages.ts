@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
-import { ToastEvent } from '../../components/ToastEvent';
+import { useServerAction } from '../../components/hooks/useServerAction';
 import type { MessageDraft } from '../../components/MessageForm';
 import { loadMessages, MessagesApi } from '../../net/api/MessagesApi';
 import { isReply, messageList, type EmailMessage } from './messagesLogic';
@@ -24,17 +22,17 @@ function sendDraft(selected: EmailMessage, draft: MessageDraft) {
 /** The mailbox, loaded once when the screen is first shown (not again on focus or after a send). */
 export function useMessages() {
   const load = useScreenLoad(['MessagesApi.readEmailMessages'], fetchMailbox);
-  const send = useCallback((selected: EmailMessage, draft: MessageDraft) => {
-    // The answer is not looked at: a send that fails or is refused says "Message Sent!" as well.
-    // The form closes as it sends, so nothing can be sent twice from it.
-    void sendDraft(selected, draft)
-      .catch(() => null)
-      .then(() => ToastEvent.show(MESSAGE_SENT, 'success'));
-  }, []);
+  // The answer is not looked at: a send that fails or is refused says "Message Sent!" as well.
+  // The mailbox is not loaded again after a send.
+  const action = useServerAction({
+    send: sendDraft,
+    succeeded: () => true,
+    successToast: MESSAGE_SENT,
+  });
   const messages = load.data ?? null;
   return {
     messages,
     pending: messages ? null : { error: load.error, onRetry: load.retry },
-    send,
+    send: action.run,
   };
 }

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { eSendEvent, EventNames, type ToastRequest } from '../services/EventBus';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { glyph } from './testing/icons';
 import { fakeKeyboard } from './testing/keyboard';
@@ -140,19 +139,13 @@ describe('Toast timers', () => {
   });
 });
 
-describe('Toast bad requests', () => {
+describe('Toast requests without a message', () => {
   it.each([
-    ['no payload', undefined],
-    ['not a record', 'text'],
-    ['no message', { type: 'success', context: 'global', duration: 3000 }],
-    ['an empty message', { message: '', context: 'global', duration: 3000 }],
-    ['a blank message', { message: '   ', context: 'global', duration: 3000 }],
-  ])('shows nothing for %s', async (_label, payload) => {
+    ['an empty message', ''],
+    ['a blank message', '   '],
+  ])('shows nothing for %s', async (_label, message) => {
     await render(<Toast />);
-    await act(async () => {
-      // a request the app would never build: the host still shows nothing
-      eSendEvent(EventNames.eShowToast, payload as unknown as ToastRequest);
-    });
+    await show(message, 'success');
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 
@@ -160,33 +153,12 @@ describe('Toast bad requests', () => {
     await render(<Toast />);
     await show('Kept', 'success');
     await advance(2000);
-    await act(async () => {
-      eSendEvent(EventNames.eShowToast, {
-        message: '',
-        type: 'error',
-        duration: 100,
-      } as unknown as ToastRequest);
-    });
+    await show('', 'error', undefined, 100);
     await advance(500);
     expect(screen.getByText('Kept')).toBeOnTheScreen();
     expectLook(true);
     await advance(500 + 300);
     expect(screen.queryByText('Kept')).not.toBeOnTheScreen();
-  });
-
-  it('falls back to the default duration for a duration that is not a number', async () => {
-    await render(<Toast />);
-    await act(async () => {
-      eSendEvent(EventNames.eShowToast, {
-        message: 'Odd',
-        duration: 'soon',
-        context: 'global',
-      } as unknown as ToastRequest);
-    });
-    await advance(2999);
-    expect(screen.getByTestId('toast')).toHaveProp('pointerEvents', 'auto');
-    await advance(1 + 300);
-    expect(screen.queryByText('Odd')).not.toBeOnTheScreen();
   });
 });
 

@@ -13,7 +13,7 @@ import { eSubscribeEvent, eUnSubscribeEvent, EventNames } from '../services/Even
 import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
-import { DEFAULT_TOAST_CONTEXT, DEFAULT_TOAST_DURATION, type ToastRequest } from './ToastEvent';
+import { DEFAULT_TOAST_CONTEXT, type ToastRequest } from './ToastEvent';
 import { DecorativeIcon } from './DecorativeIcon';
 
 export interface ToastProps {
@@ -42,31 +42,9 @@ export function toastLook(type: unknown, colors: ColorScheme): ToastLook {
     : { success: false, background: colors.errorBg, text: colors.errorText, ink: colors.errorInk };
 }
 
-/**
- * Reads a "showToast" payload. A request without a message to show (absent, empty or blank)
- * is not a toast: it gives null and the host leaves the screen as it is.
- */
-export function readToastRequest(payload: unknown): ToastRequest | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const raw = payload as Partial<Record<keyof ToastRequest, unknown>>;
-  const message =
-    typeof raw.message === 'string'
-      ? raw.message
-      : typeof raw.message === 'number' && Number.isFinite(raw.message)
-        ? String(raw.message)
-        : '';
-  if (message.trim() === '') return null;
-  return {
-    message,
-    type: typeof raw.type === 'string' ? raw.type : undefined,
-    context: typeof raw.context === 'string' ? raw.context : DEFAULT_TOAST_CONTEXT,
-    duration:
-      typeof raw.duration === 'number' && Number.isFinite(raw.duration) && raw.duration >= 0
-        ? raw.duration
-        : DEFAULT_TOAST_DURATION,
-    func: null,
-    actionText: typeof raw.actionText === 'string' ? raw.actionText : '',
-  };
+/** A request without a message to show (empty or blank) is not a toast: the screen stays as it is. */
+export function isShowable(request: ToastRequest): boolean {
+  return request.message.trim() !== '';
 }
 
 const FADE_MS = 300;
@@ -117,9 +95,8 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
       });
     };
 
-    const onShow = (payload: unknown) => {
-      const next = readToastRequest(payload);
-      if (!next) return;
+    const onShow = (next: ToastRequest) => {
+      if (!isShowable(next)) return;
       setRequest(next);
       setMessage(next.message);
       if (next.context === context) {

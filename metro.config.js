@@ -13,9 +13,21 @@ const FULL_ICON_SET = new Set([
 ]);
 const APP_ICONS = path.join(__dirname, 'src/components/AppIcon.tsx');
 
+// In the browser, react-native-web's `Animated` is replaced by one that builds its animated
+// components (the lists among them) on first use rather than when the module first runs.
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const LAZY_ANIMATED = path.join(__dirname, 'src/components/lazyAnimated.web.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(WEB_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -71,10 +71,11 @@ export function Card({
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
   const shownColor = readableTitleColor(titleColor, gradient, colors);
 
-  const body = (
-    <>
-      <Seperator size="half" />
-      {noTitle ? null : (
+  // The title keeps its element while it stays the same: a card whose content changes at
+  // every poll (the match's statistics) draws only the content again.
+  const heading = useMemo(
+    () =>
+      noTitle ? null : (
         <>
           <Text
             accessibilityRole="header"
@@ -85,7 +86,13 @@ export function Card({
           </Text>
           <Seperator size="half" />
         </>
-      )}
+      ),
+    [noTitle, title, shownColor],
+  );
+  const body = (
+    <>
+      <Seperator size="half" />
+      {heading}
       {customItem}
     </>
   );

@@ -11,7 +11,16 @@ export interface StatisticsCardProps {
   rows: readonly StatisticRow[];
 }
 
-/** One row; it draws again only when its counts change. */
+/** One cell of the table; it draws again only when its text changes. */
+const Cell = memo(function Cell({ text, wide }: { text: string; wide?: boolean }) {
+  return (
+    <AppText role="cell" style={wide ? styles.type : styles.cell}>
+      {text}
+    </AppText>
+  );
+});
+
+/** One row; it draws again only when its counts change, and then only the count that did. */
 const StatisticLine = memo(function StatisticLine({
   row,
   label,
@@ -23,15 +32,9 @@ const StatisticLine = memo(function StatisticLine({
 }) {
   return (
     <View role="row" style={[styles.row, { borderBottomColor: line }]}>
-      <AppText role="cell" style={styles.type}>
-        {label}
-      </AppText>
-      <AppText role="cell" style={styles.cell}>
-        {String(row.team1)}
-      </AppText>
-      <AppText role="cell" style={styles.cell}>
-        {String(row.team2)}
-      </AppText>
+      <Cell text={label} wide />
+      <Cell text={String(row.team1)} />
+      <Cell text={String(row.team2)} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { loadMatch } from '../../net/api/MatchApi';
@@ -18,7 +18,13 @@ export const MATCH_POLL_MS = 2500;
 /** What a failed exchange, or an answer without a record, leaves on show. */
 const NO_MATCH: MatchRecord = { etat: 0 };
 
-const stopWhen = (record: MatchRecord | undefined) => isFinal(record ?? null);
+/** The record on show and what the load step derives from it. */
+interface MatchShown {
+  record: MatchRecord;
+  derived: MatchDerived;
+}
+
+const stopWhen = (shown: MatchShown | undefined) => isFinal(shown?.record ?? null);
 const POLL = { intervalMs: MATCH_POLL_MS, stopWhen };
 
 export interface MatchState {
@@ -38,32 +44,37 @@ export interface MatchState {
  * reached its summary. `screenKey` keeps the record of each stacked screen its own.
  */
 export function useMatch(matchId: Identifier | null, screenKey: string): MatchState {
-  const load = useCallback(async (): Promise<MatchRecord> => {
-    const answer = await loadMatch(matchId);
-    return answer?.name ?? NO_MATCH;
-  }, [matchId]);
-  const { data, reload, setData } = useScreenLoad<MatchRecord>(
+  // The derived values are worked out with the record, from those of the record held before,
+  // so that they follow the records in the order they arrive and a new record draws the
+  // screen once; each part keeps its identity while its content stays the same.
+  const load = useCallback(
+    async (held: MatchShown | undefined): Promise<MatchShown> => {
+      const answer = await loadMatch(matchId);
+      const record = answer?.name ?? NO_MATCH;
+      return { record, derived: deriveMatch(record, held?.derived ?? INITIAL_DERIVED) };
+    },
+    [matchId],
+  );
+  const { data, reload, setData } = useScreenLoad<MatchShown>(
     ['MatchApi.getMatch', matchId, screenKey],
     load,
     { poll: POLL },
   );
 
-  // The derived values follow the records in the order they arrive; each part keeps its
-  // identity while its content stays the same.
-  const [derivedFor, setDerivedFor] = useState<{
-    data: MatchRecord | undefined;
-    derived: MatchDerived;
-  }>({ data: undefined, derived: INITIAL_DERIVED });
-  let derived = derivedFor.derived;
-  if (data !== derivedFor.data) {
-    derived = data === undefined ? derived : deriveMatch(data, derived);
-    setDerivedFor({ data, derived });
-  }
-
   const setRecord = useCallback(
-    (record: MatchRecord) => setData((current) => shareRecord(current ?? null, record)),
+    (record: MatchRecord) =>
+      setData((current) => {
+        const shared = shareRecord(current?.record ?? null, record);
+        const previous = current?.derived ?? INITIAL_DERIVED;
+        return { record: shared, derived: deriveMatch(shared, previous) };
+      }),
     [setData],
   );
 
-  return { record: data ?? null, derived, reload, setRecord };
+  return {
+    record: data?.record ?? null,
+    derived: data?.derived ?? INITIAL_DERIVED,
+    reload,
+    setRecord,
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,10 +81,13 @@ export default function App() {
       onServerAddressError: setServerAddressError,
       // A returning player goes straight to the dashboard: its code is fetched meanwhile.
       onStoredLogin: () => void stackRoot.load().catch(() => undefined),
-    }).then(() => {
-      setFront(frontAfterLoading());
-      setLoading(false);
-    });
+    }).then(() =>
+      // drawn in slices, so that the page stays responsive while the first screen is built
+      startTransition(() => {
+        setFront(frontAfterLoading());
+        setLoading(false);
+      }),
+    );
   }, []);
 
   useEffect(() => reachability.subscribe(setOffline), []);

@@ -152,7 +152,9 @@ describe('start-up and login', () => {
     const entries: [string, string][] = [
       ['Alex Marlow', 'POSTE'],
       ['Equipe', "Informations sur l'équipe"],
-      ['Match', 'Match'],
+      // the demo team's match kicks off 3 minutes after the server starts: until then its
+      // screen is the line-up (the title "Match" shows only while the record is on its way)
+      ['Match', 'Se placer'],
       ['Classements', 'Autres classements'],
       ['Agenda', 'Pourquoi ne pas faire'],
       ['Paris', 'Paris en cours'],

@@ -6,7 +6,6 @@ import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { GridCard } from '../../components/GridCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
-import { TablePagination } from '../../components/TablePagination';
 import { TileGrid } from '../../components/TileGrid';
 import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
@@ -53,18 +52,7 @@ export function OtherRankingsScreen(_props: Props) {
         testID="team-ranking-card"
         customItem={
           list?.exists ? (
-            <RankingTable
-              columns={columns}
-              rows={ranking.rows}
-              footer={
-                <TablePagination
-                  page={ranking.page}
-                  numberOfPages={ranking.numberOfPages}
-                  label={ranking.label}
-                  onPageChange={ranking.turnTo}
-                />
-              }
-            />
+            <RankingTable columns={columns} ranking={ranking} />
           ) : (
             <EmptyPlaceholder title={text.cards.rankingInfo.placeholder} />
           )

@@ -7,7 +7,6 @@ import { DropDown, type DropDownItem } from '../../components/DropDown';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
-import { TablePagination } from '../../components/TablePagination';
 import type { RankingPage } from '../../net/api/RankingsApi';
 import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
@@ -69,20 +68,7 @@ export function PlayerRankingsScreen(_props: Props) {
   if (ranking.loading) {
     body = <RankingLoading title={`${info.loading}${title}`} />;
   } else if (list?.exists) {
-    body = (
-      <RankingTable
-        columns={columns}
-        rows={ranking.rows}
-        footer={
-          <TablePagination
-            page={ranking.page}
-            numberOfPages={ranking.numberOfPages}
-            label={ranking.label}
-            onPageChange={ranking.turnTo}
-          />
-        }
-      />
-    );
+    body = <RankingTable columns={columns} ranking={ranking} />;
   } else {
     body = <EmptyPlaceholder title={info.placeholder} />;
   }

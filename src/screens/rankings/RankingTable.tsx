@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
 import { DataTable } from 'react-native-paper';
 
 import { AppText } from '../../components/AppText';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { TablePagination } from '../../components/TablePagination';
 import { TableCell } from '../../components/TableCell';
 import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import type { RankingRow } from '../../net/payloads';
+import type { PagedRanking } from './usePagedRanking';
 
 /** One column of a ranking table: a plain value, or an HTML fragment whose links open something. */
 export interface RankingColumn {
@@ -22,15 +23,14 @@ export interface RankingColumn {
 
 export interface RankingTableProps {
   columns: readonly RankingColumn[];
-  /** The rows of the page on show only. */
-  rows: readonly RankingRow[];
-  /** Under the rows: the paging control. */
-  footer?: ReactNode;
+  /** The page on show (its rows only) and the paging control's state under the rows. */
+  ranking: Pick<PagedRanking, 'rows' | 'page' | 'numberOfPages' | 'label' | 'turnTo'>;
   testID?: string;
 }
 
-/** A narrow ranking table (teams or players) that fits the card. */
-export function RankingTable({ columns, rows, footer, testID }: RankingTableProps) {
+/** A narrow ranking table (teams or players) that fits the card, with its paging control. */
+export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
+  const { rows } = ranking;
   return (
     <DataTable testID={testID}>
       <DataTable.Header>
@@ -72,7 +72,12 @@ export function RankingTable({ columns, rows, footer, testID }: RankingTableProp
           )}
         </TableRow>
       ))}
-      {footer}
+      <TablePagination
+        page={ranking.page}
+        numberOfPages={ranking.numberOfPages}
+        label={ranking.label}
+        onPageChange={ranking.turnTo}
+      />
     </DataTable>
   );
 }

@@ -42,11 +42,6 @@ export function toastLook(type: unknown, colors: ColorScheme): ToastLook {
     : { success: false, background: colors.errorBg, text: colors.errorText, ink: colors.errorInk };
 }
 
-/** A request without a message to show (empty or blank) is not a toast: the screen stays as it is. */
-export function isShowable(request: ToastRequest): boolean {
-  return request.message.trim() !== '';
-}
-
 const FADE_MS = 300;
 const FADE_IN_DELAY_MS = 150;
 /** How far below its place the band waits while hidden. */
@@ -96,7 +91,8 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
     };
 
     const onShow = (next: ToastRequest) => {
-      if (!isShowable(next)) return;
+      // A request without a message to show (empty or blank) is not a toast.
+      if (next.message.trim() === '') return;
       setRequest(next);
       setMessage(next.message);
       if (next.context === context) {

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
+  demoPlayers,
   launchBrowser,
   logIn,
   newPhonePage,
@@ -16,10 +17,6 @@ import {
   waitOnScreen,
   type GameServer,
 } from './harness';
-
-interface DemoPlayers {
-  players: { id: number; email: string }[];
-}
 
 interface ClockStatus {
   match: { matchId: number } | null;
@@ -50,8 +47,7 @@ describe('bets, bank and premium', () => {
     // The clock moves only through the test controls.
     server = await startGameServer({ BRIMVALE_CLOCK_SPEED: '0' });
     browser = await launchBrowser();
-    const demo = (await server.control('__test/demo')) as DemoPlayers;
-    demoId = demo.players[0]!.id;
+    demoId = (await demoPlayers(server))[0]!.id;
   });
   after(async () => {
     await browser?.close();

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
+  demoPlayers,
   isOnScreen,
   launchBrowser,
   logIn,
@@ -16,13 +17,9 @@ import {
   startGameServer,
   waitOffScreen,
   waitOnScreen,
+  type DemoPlayer,
   type GameServer,
 } from './harness';
-
-interface DemoPlayer {
-  id: number;
-  name: string;
-}
 
 interface DiaryEntry {
   day: string;
@@ -48,8 +45,7 @@ describe('diary and training', () => {
   before(async () => {
     server = await startGameServer();
     browser = await launchBrowser();
-    const { players } = (await server.control('__test/demo')) as { players: DemoPlayer[] };
-    [demo, mate] = players;
+    [demo, mate] = await demoPlayers(server);
   });
   after(async () => {
     await browser?.close();

@@ -42,6 +42,26 @@ export interface GameServer {
   control(path: string, body?: Record<string, unknown>): Promise<unknown>;
 }
 
+/** A demo account's player, as the server's test control lists them. */
+export interface DemoPlayer {
+  id: number;
+  name: string;
+  /** Absent for a player without an account. */
+  email?: string;
+  teamId: number | null;
+}
+
+/** The demo accounts' players, the one of the demo login first. */
+export async function demoPlayers(server: GameServer): Promise<DemoPlayer[]> {
+  const answer = await server.control('__test/demo');
+  const players =
+    typeof answer === 'object' && answer !== null && 'players' in answer ? answer.players : null;
+  if (!Array.isArray(players) || players.length === 0) {
+    throw new Error(`no demo players in ${JSON.stringify(answer)}`);
+  }
+  return players as DemoPlayer[];
+}
+
 export async function startGameServer(env: Record<string, string> = {}): Promise<GameServer> {
   const port = await freePort();
   const child: ChildProcess = spawn(

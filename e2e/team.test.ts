@@ -7,6 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations, offScreenTabStops } from './a11y';
 import {
+  demoPlayers,
   isOnScreen,
   launchBrowser,
   logIn,
@@ -16,15 +17,9 @@ import {
   unnamedControls,
   waitOffScreen,
   waitOnScreen,
+  type DemoPlayer,
   type GameServer,
 } from './harness';
-
-interface DemoPlayer {
-  id: number;
-  name: string;
-  email?: string;
-  teamId: number | null;
-}
 
 const OWN_TEAM = 'Brimvale Athletic';
 const TEAM_MATE = 'Sam Okoro';
@@ -74,8 +69,7 @@ describe('profile and team screens', () => {
   before(async () => {
     server = await startGameServer();
     browser = await launchBrowser();
-    const { players } = (await server.control('__test/demo')) as { players: DemoPlayer[] };
-    demo = players[0];
+    [demo] = await demoPlayers(server);
   });
   after(async () => {
     await browser?.close();

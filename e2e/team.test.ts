@@ -115,8 +115,9 @@ describe('profile and team screens', () => {
     const { context, page } = await newPhonePage(browser);
     await openOwnTeam(page, server.url);
     await waitOnScreen(page, OWN_TEAM);
+    // waited for: the screen may still be sliding in, its right-hand tiles past the edge
     for (const tile of ['Membres', 'Stats', 'Améliorations', 'Recrutement']) {
-      assert.ok(await isOnScreen(page, tile), tile);
+      await waitOnScreen(page, tile);
     }
     await expectNoSeriousViolations(page, 'own team');
     assert.deepEqual(await unnamedControls(page), []);

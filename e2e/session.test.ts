@@ -2,7 +2,7 @@
 // match brings the login form with its notice after one login, not a flood of them, and a
 // poll that hangs does not freeze the match.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
@@ -37,6 +37,8 @@ describe('sessions that end', () => {
     await browser?.close();
     await server?.stop();
   });
+  // The seeded world again: the demo password, no failed logins, no faults queued.
+  beforeEach(() => server.control('__test/reset'));
 
   it('a password changed on the server: one login, then the login form with its notice', async () => {
     const { context, page } = await newPhonePage(browser);
@@ -66,7 +68,6 @@ describe('sessions that end', () => {
     await fillLogin(page, DEMO_EMAIL, 'changed-elsewhere');
     await waitOnScreen(page, 'Tableau de bord');
     await context.close();
-    await server.control('__test/reset');
   });
 
   it('a match poll that hangs is given up, and the next goes out within twice the period', async () => {

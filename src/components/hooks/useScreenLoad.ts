@@ -38,20 +38,17 @@ async function withinLimit<R>(
   load: (signal: AbortSignal) => Promise<R>,
 ): Promise<R> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancel = () => undefined as void;
+  let stopWith: (reason: LoadFailed) => void = () => undefined;
+  // The executor runs at once: `stopWith` is in place before anything below can call it.
   const stop = new Promise<never>((_, reject) => {
-    cancel = () => {
+    stopWith = (reason) => {
       controller.abort();
-      reject(new LoadFailed());
+      reject(reason);
     };
-    if (limitMs !== undefined) {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new LoadGaveUp());
-      }, limitMs);
-    }
   });
+  const cancel = () => stopWith(new LoadFailed());
+  const timer =
+    limitMs === undefined ? undefined : setTimeout(() => stopWith(new LoadGaveUp()), limitMs);
   if (outer.aborted) cancel();
   else outer.addEventListener('abort', cancel, { once: true });
   try {

@@ -54,7 +54,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'build/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'server/public/*'],
+    ignores: [
+      'dist/*',
+      'build/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'server/public/*',
+    ],
   },
   {
     rules: {

@@ -4,7 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import type { User } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
@@ -12,6 +12,7 @@ import { navigationRef } from '../services/AppRefs';
 import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen } from './lazyScreen';
+import { stackAddresses } from './linking';
 import { ScreenLayer } from './ScreenLayer';
 import { SCREENS } from './screens';
 import { usePageLanguage } from './webDocument';
@@ -47,6 +48,17 @@ export interface RouteOverLogin {
   params?: object;
 }
 
+/**
+ * The stack built by the login form: the login screen with the route it opened on top, and,
+ * in a browser opened at a screen's address, that screen above the dashboard.
+ */
+export function stateOverLogin(overLogin: RouteOverLogin | undefined): InitialState | undefined {
+  if (!overLogin) return undefined;
+  const asked = overLogin.name === 'Home' ? stackAddresses.askedRoutes() : [];
+  const routes = [{ name: 'Login' }, { name: overLogin.name, params: overLogin.params }, ...asked];
+  return { index: routes.length - 1, routes };
+}
+
 export interface AppNavigatorProps {
   user: User | undefined;
   /** The stack starts as the login screen with this route on top (the login just went through). */
@@ -66,19 +78,15 @@ export function AppNavigator({ user, overLogin }: AppNavigatorProps) {
     [dictionary],
   );
   usePageLanguage(documentLanguageFor(dictionary));
-  const [initialState] = useState<InitialState | undefined>(() =>
-    overLogin
-      ? {
-          index: 1,
-          routes: [{ name: 'Login' }, { name: overLogin.name, params: overLogin.params }],
-        }
-      : undefined,
-  );
+  const [initialState] = useState(() => stateOverLogin(overLogin));
+  // a reload of the app leaves the screens' addresses behind with the stack
+  useEffect(() => stackAddresses.stackClosed, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={documentTitle}
       initialState={initialState}
+      linking={stackAddresses.linking}
     >
       <Stack.Navigator
         initialRouteName={user ? 'Home' : 'Login'}

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type DocumentTitleOptions,
-  type InitialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
@@ -13,9 +9,12 @@ import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen } from './lazyScreen';
 import { stackAddresses } from './linking';
+import { stateOverLogin, type RouteOverLogin } from './stackStart';
 import { ScreenLayer } from './ScreenLayer';
 import { SCREENS } from './screens';
 import { usePageLanguage } from './webDocument';
+
+export type { RouteOverLogin };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,23 +39,6 @@ function screenOf<R extends RouteName>(name: R) {
 // Screens under the one on top are out of reach of the keyboard and of screen readers.
 function screenLayout({ route, children }: { route: { key: string }; children: ReactElement }) {
   return <ScreenLayer routeKey={route.key}>{children}</ScreenLayer>;
-}
-
-/** A route opened from the login screen that the root shows before the stack exists. */
-export interface RouteOverLogin {
-  name: RouteName;
-  params?: object;
-}
-
-/**
- * The stack built by the login form: the login screen with the route it opened on top, and,
- * in a browser opened at a screen's address, that screen above the dashboard.
- */
-export function stateOverLogin(overLogin: RouteOverLogin | undefined): InitialState | undefined {
-  if (!overLogin) return undefined;
-  const asked = overLogin.name === 'Home' ? stackAddresses.askedRoutes() : [];
-  const routes = [{ name: 'Login' }, { name: overLogin.name, params: overLogin.params }, ...asked];
-  return { index: routes.length - 1, routes };
 }
 
 export interface AppNavigatorProps {

@@ -116,4 +116,9 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
     rules: { 'no-console': 'off' },
   },
+  {
+    // the web app's service worker runs in the browser's worker scope, not in node
+    files: ['scripts/appWorker.js'],
+    languageOptions: { globals: require('globals').serviceworker },
+  },
 ]);

@@ -31,7 +31,9 @@ async function callServer(
     async ({ script: path, fields: form }) => {
       const session = /PHPSESSID=([^;]+)/.exec(document.cookie)?.[1] ?? '';
       const body = new URLSearchParams({ ...form, sessionid: session });
-      const answer = await fetch(path, { method: 'POST', body, credentials: 'include' });
+      // from the origin's root: the page's own address is the screen's (/match/12)
+      const address = new URL(path, `${location.origin}/`);
+      const answer = await fetch(address, { method: 'POST', body, credentials: 'include' });
       return answer.json();
     },
     { script, fields },

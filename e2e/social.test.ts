@@ -155,12 +155,17 @@ describe('dashboard and social screens', () => {
     assert.deepEqual(await strayScrolls(page), []);
     assert.deepEqual(await scrollableClips(page), []);
 
+    // a reload stays on the settings screen, in the language chosen
     await page.reload();
+    await waitOnScreen(page, 'Settings');
+    await openFromMenu(page, 'Dashboard');
     await waitOnScreen(page, 'Dashboard');
     await openFromMenu(page, 'Settings');
     await page.getByRole('radio', { name: 'French' }).click();
     await waitOnScreen(page, 'Paramètres');
     await page.reload();
+    await waitOnScreen(page, 'Paramètres');
+    await openFromMenu(page, 'Tableau de bord');
     await waitOnScreen(page, 'Tableau de bord');
     await context.close();
   });

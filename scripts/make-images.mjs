@@ -5,6 +5,9 @@
  *   logo-big.png   the Brimvale badge shown on the login screen
  *   ball.png       the ball of the training game
  *   22432.jpg      the pitch behind the training game
+ *   icon-192.png, icon-512.png   the badge as the web app's icons (home screen, install prompt)
+ *   icon-maskable-512.png        the same on the background green, inside the safe circle
+ *                                that a launcher's mask keeps
  *
  * Everything is drawn from code (no source artwork), so the output is the same on every run.
  * Run: node scripts/make-images.mjs
@@ -244,20 +247,21 @@ function backgroundTile() {
 
 /**
  * The badge: a gold-to-orange ring around a green field holding a ball, on transparency. Drawn
- * at the size the login screen shows it (250), so that no browser scales it.
+ * at the size the login screen shows it (250), so that no browser scales it, and at the sizes
+ * of the web app's icons. `scale` shrinks the badge within the square and `background` fills
+ * what lies around it.
  */
-function logo() {
-  const size = 250;
+function logo(size = 250, { scale = 1, background = null } = {}) {
   const c = size / 2;
   const gold = hex('#FFD700');
   const orange = hex('#FF8C00');
   const green = hex('#03AC13');
   const deep = hex('#0b3d22');
   const pixels = renderRgba(size, size, (x, y) => {
-    const dx = (x - c) / c;
-    const dy = (y - c) / c;
+    const dx = (x - c) / c / scale;
+    const dy = (y - c) / c / scale;
     const r = Math.hypot(dx, dy);
-    if (r > 0.98) return null;
+    if (r > 0.98) return background ? [...background, 1] : null;
     if (r > 0.84) return [...mix(gold, orange, (dy + 1) / 2), 1];
     if (r > 0.8) return [255, 255, 255, 1];
     const ball = ballColour(dx / 0.5, (dy - 0.02) / 0.5);
@@ -330,6 +334,10 @@ const files = {
   'logo-big.png': logo(),
   'ball.png': ball(),
   '22432.jpg': pitch(),
+  'icon-192.png': logo(192),
+  'icon-512.png': logo(512),
+  // a launcher may cut the icon to a circle of 80 % of its width: the badge stays inside it
+  'icon-maskable-512.png': logo(512, { scale: 0.78, background: hex('#123d2c') }),
 };
 for (const [name, bytes] of Object.entries(files)) {
   writeFileSync(join(OUT, name), bytes);

@@ -3,8 +3,9 @@
 //   node scripts/webBuild.mjs           builds when needed
 //   node scripts/webBuild.mjs --force   builds in any case
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -16,6 +17,7 @@ export const distDir = process.env.BRIMVALE_DIST_DIR
 const SOURCES = [
   'src',
   'index.ts',
+  'scripts/appWorker.js',
   'app.json',
   'package.json',
   'package-lock.json',
@@ -48,7 +50,17 @@ export function buildSettings(env = process.env) {
 }
 
 /** Kinds of files the server sends compressed. */
-const COMPRESSIBLE = new Set(['.js', '.html', '.json', '.css', '.svg', '.ttf', '.ico', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.html',
+  '.json',
+  '.webmanifest',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.ico',
+  '.txt',
+]);
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of `dir`, at the
@@ -104,6 +116,96 @@ export function preloadFirstPictures(dir) {
   writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+/** The colour of the screens' artwork: the browser's bar and the installed app's splash. */
+const ARTWORK_COLOUR = '#123d2c';
+
+/** The web app's icons, drawn by scripts/make-images.mjs from the app's badge. */
+const ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+const hashOf = (bytes, kind = 'md5') => createHash(kind).update(bytes).digest('hex');
+
+/**
+ * Makes the build an installable web app: the icons (named after their content), the web
+ * manifest, and the manifest, theme colour and home-screen icon in index.html.
+ * @param {string} dir
+ */
+export function writeWebManifest(dir) {
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  mkdirSync(join(dir, 'icons'), { recursive: true });
+  const icons = ICONS.map(({ file, sizes, purpose }) => {
+    const bytes = readFileSync(join(root, 'src', 'assets', 'images', file));
+    const name = file.replace(/\.png$/, `.${hashOf(bytes)}.png`);
+    writeFileSync(join(dir, 'icons', name), bytes);
+    return { src: `/icons/${name}`, sizes, type: 'image/png', purpose };
+  });
+  const manifest = {
+    id: '/',
+    name: expo.web?.name ?? expo.name,
+    short_name: expo.web?.shortName ?? expo.name,
+    lang: 'fr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: expo.orientation ?? 'portrait',
+    background_color: ARTWORK_COLOUR,
+    theme_color: ARTWORK_COLOUR,
+    icons,
+  };
+  writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  const tags = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${ARTWORK_COLOUR}" />`,
+    `<link rel="apple-touch-icon" href="${icons[0].src}" />`,
+  ];
+  writeFileSync(index, html.replace('</head>', `${tags.join('')}</head>`));
+}
+
+/** Files of the build that the service worker does not keep. */
+const NOT_KEPT = new Set(['sw.js', 'metadata.json']);
+
+function shellFiles(dir, base = dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      files.push(...shellFiles(path, base));
+    } else if (!/\.(br|gz)$/.test(entry.name) && !(dir === base && NOT_KEPT.has(entry.name))) {
+      files.push(path);
+    }
+  }
+  return files;
+}
+
+/**
+ * Writes the service worker (scripts/appWorker.js) into the build as sw.js, headed by the
+ * build's files with the SHA-256 of each and a build id made of them all, so that any change
+ * of the app makes a new worker. Runs once index.html is final.
+ * @param {string} dir
+ */
+export function writeServiceWorker(dir) {
+  const shell = shellFiles(dir)
+    .map((path) => ({
+      // as a browser writes the address: "@2x" stays as it is
+      path: encodeURI(`/${relative(dir, path).split(sep).join('/')}`),
+      sha256: hashOf(readFileSync(path), 'sha256'),
+    }))
+    .sort((a, b) => a.path.localeCompare(b.path));
+  const build = hashOf(JSON.stringify(shell), 'sha256').slice(0, 16);
+  const worker = readFileSync(join(root, 'scripts', 'appWorker.js'), 'utf8');
+  writeFileSync(
+    join(dir, 'sw.js'),
+    `const BUILD = '${build}';\nconst SHELL = ${JSON.stringify(shell)};\n${worker}`,
+  );
+}
+
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
@@ -156,6 +258,8 @@ export function ensureWebBuild({ force = false } = {}) {
     throw new Error('the web build failed');
   }
   preloadFirstPictures(distDir);
+  writeWebManifest(distDir);
+  writeServiceWorker(distDir);
   precompress(distDir);
   writeFileSync(join(distDir, SETTINGS_FILE), JSON.stringify(buildSettings()));
 }

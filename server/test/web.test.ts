@@ -147,3 +147,45 @@ describe('the web app files on the wire', () => {
     assert.equal(r.headers['content-encoding'], undefined);
   });
 });
+
+describe('the service worker and the web manifest', () => {
+  let s: TestServer;
+  let dir: string;
+  const ICON = 'icons/icon-192.0123456789abcdef0123456789abcdef.png';
+  const worker = "const BUILD = 'b1';\nself.addEventListener('fetch', () => {});\n".repeat(50);
+  before(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'brimvale-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><html><body>APP</body></html>');
+    // as the build leaves them: the worker and the manifest with their compressed copies
+    writeFileSync(path.join(dir, 'sw.js'), worker);
+    writeFileSync(path.join(dir, 'sw.js.br'), zlib.brotliCompressSync(worker));
+    writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Brimvale"}');
+    mkdirSync(path.join(dir, 'icons'));
+    writeFileSync(path.join(dir, ICON), 'png');
+    s = await startServer({ webDir: dir });
+  });
+  after(async () => {
+    await s.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('go out with the types a browser requires and are checked on every load', async () => {
+    for (const [url, type, cacheControl] of [
+      ['/sw.js', /^application\/javascript/, 'no-cache'],
+      ['/manifest.webmanifest', /^application\/manifest\+json/, 'no-cache'],
+      [`/${ICON}`, /^image\/png/, 'public, max-age=31536000, immutable'],
+    ] as const) {
+      const r = await s.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(r.statusCode, 200, url);
+      assert.match(String(r.headers['content-type']), type, url);
+      assert.equal(r.headers['cache-control'], cacheControl, url);
+    }
+    const compressed = await s.app.inject({
+      method: 'GET',
+      url: '/sw.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    assert.equal(compressed.headers['content-encoding'], 'br');
+    assert.equal(zlib.brotliDecompressSync(compressed.rawPayload).toString(), worker);
+  });
+});

@@ -21,6 +21,7 @@ import { OfflineNotice } from './OfflineNotice';
 import { prefetchWhenIdle } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
+import { registerAppWorker } from './serviceWorker';
 import { runStartup } from './startup';
 import type { StackRootProps } from './StackRoot';
 import { usePageLanguage, usePageTitle } from './webDocument';
@@ -105,6 +106,9 @@ export default function App() {
       }),
     [],
   );
+
+  // the browser's copy of the app for a start without network, set up once the page is idle
+  useEffect(registerAppWorker, []);
 
   useEffect(() => {
     // The timers are not cancelled: the first to fire ends the loading phase.

@@ -1,10 +1,6 @@
-import {
-  NavigationContainer,
-  type DocumentTitleOptions,
-  type InitialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import type { User } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
@@ -12,9 +8,13 @@ import { navigationRef } from '../services/AppRefs';
 import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen } from './lazyScreen';
+import { stackAddresses } from './linking';
+import { stateOverLogin, type RouteOverLogin } from './stackStart';
 import { ScreenLayer } from './ScreenLayer';
 import { SCREENS } from './screens';
 import { usePageLanguage } from './webDocument';
+
+export type { RouteOverLogin };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -41,12 +41,6 @@ function screenLayout({ route, children }: { route: { key: string }; children: R
   return <ScreenLayer routeKey={route.key}>{children}</ScreenLayer>;
 }
 
-/** A route opened from the login screen that the root shows before the stack exists. */
-export interface RouteOverLogin {
-  name: RouteName;
-  params?: object;
-}
-
 export interface AppNavigatorProps {
   user: User | undefined;
   /** The stack starts as the login screen with this route on top (the login just went through). */
@@ -66,19 +60,15 @@ export function AppNavigator({ user, overLogin }: AppNavigatorProps) {
     [dictionary],
   );
   usePageLanguage(documentLanguageFor(dictionary));
-  const [initialState] = useState<InitialState | undefined>(() =>
-    overLogin
-      ? {
-          index: 1,
-          routes: [{ name: 'Login' }, { name: overLogin.name, params: overLogin.params }],
-        }
-      : undefined,
-  );
+  const [initialState] = useState(() => stateOverLogin(overLogin));
+  // a reload of the app leaves the screens' addresses behind with the stack
+  useEffect(() => stackAddresses.stackClosed, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={documentTitle}
       initialState={initialState}
+      linking={stackAddresses.linking}
     >
       <Stack.Navigator
         initialRouteName={user ? 'Home' : 'Login'}

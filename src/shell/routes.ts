@@ -11,6 +11,12 @@ export type TeamRouteRecord = TeamPayload;
 /** A player, team or match identifier as callers hold it: numbers from links, texts from the server. */
 export type Identifier = string | number;
 
+/**
+ * A team sub-screen: the team record the overview hands over, or, opened from a browser
+ * address, the team's id alone (the screen then loads the record itself).
+ */
+export type TeamSubScreenParams = { team: TeamRouteRecord } | { teamId: string };
+
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
@@ -18,10 +24,10 @@ export type RootStackParamList = {
   /** `playerId` is absent when the side menu is pressed while no player is logged in. */
   Profile: { playerId?: number; goBack: boolean };
   Team: { teamId: Identifier | null; goBack: boolean };
-  TeamMembers: { team: TeamRouteRecord };
-  TeamStats: { team: TeamRouteRecord };
-  TeamImprovements: { team: TeamRouteRecord };
-  TeamRecruitments: { team: TeamRouteRecord };
+  TeamMembers: TeamSubScreenParams;
+  TeamStats: TeamSubScreenParams;
+  TeamImprovements: TeamSubScreenParams;
+  TeamRecruitments: TeamSubScreenParams;
   /** `matchId` is null when the side menu is pressed before the dashboard has loaded. */
   Match: { matchId: Identifier | null; goBack: boolean };
   Rankings: undefined;

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -11,7 +10,6 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { ToastEvent } from '../../components/ToastEvent';
 import { TeamApi } from '../../net/api/TeamApi';
-import type { RootStackParamList } from '../../shell/routes';
 import { GlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
@@ -24,8 +22,7 @@ import {
   type ImprovementType,
 } from './teamLogic';
 import { useTeamRecord } from './useTeamRecord';
-
-type Props = StackScreenProps<RootStackParamList, 'TeamImprovements'>;
+import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
 
 // Fixed texts, the same in both languages.
 const TOO_MUCH = 'You cannot donate more Zintars than you have!';
@@ -34,10 +31,10 @@ const NOT_DONATED = 'Unable to donate zintars!';
 const VOTE = 'Vote';
 
 /** The own team's funds, donations to them, and the improvements the funds can buy. */
-export function TeamImprovementsScreen({ route }: Props) {
+function TeamImprovementsView({ team: handed }: TeamSubScreenProps) {
   const texts = useLanguageStore((s) => s.current.TEAMIMPROVEMENTS);
   const colors = useThemeStore((s) => s.colors);
-  const { team, reload } = useTeamRecord(route.params.team);
+  const { team, reload } = useTeamRecord(handed);
   const [amount, setAmount] = useState('');
   const info = team.team;
   const list = team.ameliorations?.ameliorations;
@@ -138,6 +135,8 @@ export function TeamImprovementsScreen({ route }: Props) {
     </ScreenScaffold>
   );
 }
+
+export const TeamImprovementsScreen = withTeamRecord(TeamImprovementsView);
 
 interface ImprovementListProps {
   list: readonly Improvement[];

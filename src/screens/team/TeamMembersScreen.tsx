@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,20 +13,18 @@ import { Seperator } from '../../components/Seperator';
 import { MessagesApi } from '../../net/api/MessagesApi';
 import type { TeamMember } from '../../net/payloads/team';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { spacing, typeScale } from '../../state/tokens';
-
-type Props = StackScreenProps<RootStackParamList, 'TeamMembers'>;
+import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
 
 const VISIT_PROFILE = 'Visit Profile';
 
 /** The players of a team, each with a way to the profile and to a private message. */
-export function TeamMembersScreen({ route }: Props) {
+function TeamMembersView({ team: handed }: TeamSubScreenProps) {
   const texts = useLanguageStore((s) => s.current.TEAMMEMBERS);
   // The list is the one handed over when the screen opened.
-  const [team] = useState(route.params.team);
+  const [team] = useState(handed);
   const members = team.membres ?? [];
   const [recipient, setRecipient] = useState<string | null>(null);
   // A fresh form after each message sent, and for each new recipient.
@@ -92,6 +89,8 @@ export function TeamMembersScreen({ route }: Props) {
     </ScreenScaffold>
   );
 }
+
+export const TeamMembersScreen = withTeamRecord(TeamMembersView);
 
 interface MemberCardProps {
   member: TeamMember;

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
@@ -17,13 +16,11 @@ import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import { ToastEvent } from '../../components/ToastEvent';
 import { TeamApi } from '../../net/api/TeamApi';
 import type { AnswerRecord } from '../../net/types';
-import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { spacing } from '../../state/tokens';
 import { actionSucceeded, isRecruitmentOpen, recruitmentCards, wholeNumber } from './teamLogic';
 import { useTeamRecord } from './useTeamRecord';
-
-type Props = StackScreenProps<RootStackParamList, 'TeamRecruitments'>;
+import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
 
 /** What "OK" in the dialog will send. */
 type PendingAction =
@@ -59,9 +56,9 @@ interface ProposalLine {
 }
 
 /** The own team's recruitment: players to propose, proposals in progress, open or closed. */
-export function TeamRecruitmentsScreen({ route }: Props) {
+function TeamRecruitmentsView({ team: handed }: TeamSubScreenProps) {
   const texts = useLanguageStore((s) => s.current.TEAMRECRUITMENTS);
-  const { team, reload } = useTeamRecord(route.params.team);
+  const { team, reload } = useTeamRecord(handed);
   const [pending, setPending] = useState<Pending | null>(null);
   const [visible, setVisible] = useState(false);
   const { cards } = texts;
@@ -251,6 +248,8 @@ export function TeamRecruitmentsScreen({ route }: Props) {
     </ScreenScaffold>
   );
 }
+
+export const TeamRecruitmentsScreen = withTeamRecord(TeamRecruitmentsView);
 
 interface ProposalTableProps {
   headers: readonly string[];

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { DataTable } from 'react-native-paper';
@@ -11,11 +10,9 @@ import { HISTORY_TABLE_HEADER } from '../../components/tableHeaders';
 import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import type { TeamHistoryRecord } from '../../net/payloads/team';
-import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { historyRows } from './teamLogic';
-
-type Props = StackScreenProps<RootStackParamList, 'TeamStats'>;
+import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
 
 /** Widths of the columns that have one; the others share the rest of the 600. */
 const COLUMN_WIDTHS: readonly (number | undefined)[] = [90, 90, 150];
@@ -23,9 +20,9 @@ const COLUMN_WIDTHS: readonly (number | undefined)[] = [90, 90, 150];
 const VALUE_FIELDS = ['points', 'nbMatchs', 'victories', 'drawns', 'defeats'] as const;
 
 /** A team's league history: one line per date. */
-export function TeamStatsScreen({ route }: Props) {
+function TeamStatsView({ team: handed }: TeamSubScreenProps) {
   const texts = useLanguageStore((s) => s.current.TEAMSTATS);
-  const [team] = useState(route.params.team);
+  const [team] = useState(handed);
   const history = team.historique ?? [];
 
   return (
@@ -44,6 +41,8 @@ export function TeamStatsScreen({ route }: Props) {
     </ScreenScaffold>
   );
 }
+
+export const TeamStatsScreen = withTeamRecord(TeamStatsView);
 
 function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
   return (

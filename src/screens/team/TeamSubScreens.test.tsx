@@ -415,3 +415,35 @@ describe('TeamRecruitmentsScreen', () => {
     expect(harness.server.requests).toHaveLength(0);
   });
 });
+
+describe('a team sub-screen opened from its browser address', () => {
+  it('loads the team of the address once, then shows what the overview would have handed over', async () => {
+    const harness = await renderScreen(
+      'TeamMembers',
+      { teamId: '7' },
+      {
+        screen: TeamMembersScreen,
+        server: { team: answers.record({ result: 1, name: teamRecord() }) },
+      },
+    );
+    await harness.settle();
+    expect(harness.forms('team')).toEqual([{ teamId: '7', sessionid: '' }]);
+    expect(screen.getByText('Lions')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('team-member')).toHaveLength(2);
+  });
+
+  it('shows the error state with "Retry" when the team cannot be loaded, and loads it on retry', async () => {
+    const harness = await renderScreen(
+      'TeamStats',
+      { teamId: '7' },
+      { screen: TeamStatsScreen, server: { team: answers.networkError() } },
+    );
+    await harness.settle();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    harness.answer('team', answers.record({ result: 1, name: teamRecord() }));
+    await fireEvent.press(screen.getByText('Retry'));
+    await harness.settle();
+    expect(screen.getByText('Lions')).toBeOnTheScreen();
+    expect(harness.requests('team')).toHaveLength(2);
+  });
+});

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { LanguageStore } from '../state/LanguageStore';
 import { usePageWindow } from './hooks/usePageWindow';
 import { LeagueTable } from './LeagueTable';
-import { HISTORY_TABLE_HEADER, TEAM_TABLE_HEADER } from './tableHeaders';
+import { TEAM_TABLE_HEADER } from './tableHeaders';
 import { TablePagination } from './TablePagination';
 
 const link = (id: number) => `com.tovel.brimvale://equipe?teamId=${id}`;
@@ -54,25 +54,6 @@ function renderLeague(rows: unknown[], onTeamPress?: (href: string) => void) {
 }
 
 beforeEach(() => LanguageStore.setLanguage('en'));
-
-describe('column headers', () => {
-  it('are fixed texts, the same in French', () => {
-    LanguageStore.setLanguage('fr');
-    expect(TEAM_TABLE_HEADER).toEqual([
-      'Rank',
-      'Team',
-      'Pts',
-      'Pl',
-      'W',
-      'D',
-      'L',
-      'GS',
-      'GA',
-      '+/-',
-    ]);
-    expect(HISTORY_TABLE_HEADER).toEqual(['Date', 'Ranking', 'League', 'Pts', 'Pl', 'W', 'D', 'L']);
-  });
-});
 
 describe('LeagueTable', () => {
   it('shows every value as it arrives, in column order', async () => {

@@ -15,11 +15,9 @@ import {
 } from '../match/diary';
 import { answer, choiceField, intField, refusal, textField } from '../protocol';
 import { playerRoute } from '../routing';
+import type { ActivitySent } from '../payloads';
 
-function activityRecord(
-  npc: string,
-  answers: { id: string; text: string }[],
-): Record<string, unknown> {
+function activityRecord(npc: string, answers: { id: string; text: string }[]): ActivitySent {
   return {
     activite: { id: Number(TRAINING), nom: activityByCode(TRAINING)?.name ?? 'Entraînement' },
     returnValue: { textnpc: npc, textplayer: answers },

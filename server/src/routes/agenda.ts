@@ -21,6 +21,7 @@ import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
+import type { AgendaSent } from '../payloads';
 
 function activityOffer(a: ActivityDef): Record<string, unknown> {
   return {
@@ -54,7 +55,7 @@ export function agendaPayload(
   engine: MatchEngine,
   player: Player,
   day: string,
-): Record<string, unknown> {
+): AgendaSent {
   const today = dayOf(world.now());
   const isToday = day === today;
   const entries = entriesOf(world, player, day);

@@ -18,6 +18,7 @@ import {
 import { answer, intField, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import type { Player, World } from '../world';
+import type { BankSent, PremiumSent } from '../payloads';
 
 const DAY_MS = 24 * 3600 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +33,7 @@ function ticketCountText(n: number): string {
   return n <= 0 ? '' : `${n} ticket${n > 1 ? 's' : ''}`;
 }
 
-export function premiumPayload(world: World, player: Player): Record<string, unknown> {
+export function premiumPayload(world: World, player: Player): PremiumSent {
   const premium = world.isPremium(player);
   return {
     premium,
@@ -51,7 +52,7 @@ export function premiumPayload(world: World, player: Player): Record<string, unk
   };
 }
 
-export function bankPayload(world: World, player: Player): Record<string, unknown> {
+export function bankPayload(world: World, player: Player): BankSent {
   const premium = world.isPremium(player);
   return {
     money: player.money,

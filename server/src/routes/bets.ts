@@ -19,6 +19,7 @@ import { spend } from '../match/economy';
 import { answer, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
+import type { BetsSent } from '../payloads';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -67,7 +68,7 @@ function settledRecord(
   };
 }
 
-export function betsPayload(world: World, player: Player): Record<string, unknown> {
+export function betsPayload(world: World, player: Player): BetsSent {
   const mine = betsOf(world, player);
   const alreadyBet = new Set(mine.map((b) => b.fixtureId));
   const open = openFixtures(world).filter((f) => !alreadyBet.has(f.id));

@@ -7,6 +7,7 @@ import { lastScoresHtml, leagueName, leagueRows, playerLinkOf, teamLinkOf } from
 import { answer, choiceField, intField, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import type { ImprovementType, Player, Team, World } from '../world';
+import type { TeamSent } from '../payloads';
 
 /** A team with this many players takes no more. */
 export const MAX_TEAM_SIZE = 16;
@@ -50,7 +51,7 @@ function recruitmentRecord(world: World, team: Team): Record<string, unknown> {
   };
 }
 
-export function teamPayload(world: World, team: Team, viewer: Player): Record<string, unknown> {
+export function teamPayload(world: World, team: Team, viewer: Player): TeamSent {
   const own = viewer.teamId === team.id;
   const members = world.membersOf(team.id);
   const alreadyApplied = world.data.candidacies.some(

@@ -67,6 +67,14 @@ function tellLeftOut(what: string): void {
   leftOut?.push(what);
 }
 
+/**
+ * What the server may send as a record of `entries`: each named field in its schema's input
+ * kind, or absent; fields the client does not read may come beside them.
+ */
+export type RecordInput<E extends Record<string, AnySchema>> = {
+  [K in keyof E]?: v.InferInput<E[K]>;
+} & { readonly [unread: string]: unknown };
+
 /** The record without the members whose value is undefined, so that optional fields are absent. */
 function withoutUndefined<T extends object>(value: T): T {
   for (const key of Object.keys(value)) {
@@ -90,7 +98,7 @@ export function record<const E extends Record<string, AnySchema>>(entries: E) {
     });
   }
   return v.pipe(
-    anyRecord,
+    v.custom<RecordInput<E>>(isRecord),
     v.transform((raw) => {
       if (leftOut !== null) {
         for (const key of Object.keys(raw))
@@ -114,7 +122,7 @@ function readOr<S extends AnySchema, M>(schema: S, value: unknown, missing: M) {
 /** A list whose entries `item` refuses are dropped; the others keep their order. */
 export function list<S extends AnySchema>(item: S) {
   return v.pipe(
-    v.array(v.unknown()),
+    v.custom<readonly v.InferInput<S>[]>(Array.isArray),
     v.transform((entries): v.InferOutput<S>[] => {
       const out: v.InferOutput<S>[] = [];
       for (const entry of entries) {
@@ -138,7 +146,7 @@ export function placedList<S extends AnySchema, B extends v.InferOutput<S> | nul
 ) {
   type Entry = v.InferOutput<S> | (null extends B ? null : never);
   return v.pipe(
-    v.array(v.unknown()),
+    v.custom<readonly v.InferInput<S>[]>(Array.isArray),
     v.transform((entries): Entry[] => entries.map((entry) => readOr(item, entry, blank))),
   );
 }
@@ -150,7 +158,7 @@ export function placedList<S extends AnySchema, B extends v.InferOutput<S> | nul
  */
 export function byKey<S extends AnySchema>(item: S, ...blank: [] | [v.InferOutput<S>]) {
   return v.pipe(
-    anyRecord,
+    v.custom<Readonly<Record<string, v.InferInput<S>>>>(isRecord),
     v.transform((raw) => {
       const entries: [string, v.InferOutput<S>][] = [];
       for (const [key, value] of Object.entries(raw)) {

@@ -1,0 +1,34 @@
+// What the reading scripts send as their payload (`name`), typed by the client's own schema of
+// each answer: a builder that sends a field of another kind than the client reads does not
+// compile. Fields the client does not read may come beside the named ones.
+import type * as v from 'valibot';
+
+import type {
+  ActivityPayloadSchema,
+  AgendaPayloadSchema,
+  BankPayloadSchema,
+  BetsPayloadSchema,
+  DashboardPayloadSchema,
+  LeagueRowSchema,
+  MessagesPayloadSchema,
+  PlayerPayloadSchema,
+  PremiumPayloadSchema,
+  RankingPagePayloadSchema,
+  RankingsPayloadSchema,
+  TeamPayloadSchema,
+  WallPageSchema,
+} from '../../src/net/payloads';
+
+export type ActivitySent = v.InferInput<typeof ActivityPayloadSchema>;
+export type AgendaSent = v.InferInput<typeof AgendaPayloadSchema>;
+export type BankSent = v.InferInput<typeof BankPayloadSchema>;
+export type BetsSent = v.InferInput<typeof BetsPayloadSchema>;
+export type DashboardSent = v.InferInput<typeof DashboardPayloadSchema>;
+export type LeagueRowSent = v.InferInput<typeof LeagueRowSchema>;
+export type MessagesSent = v.InferInput<typeof MessagesPayloadSchema>;
+export type PlayerSent = v.InferInput<typeof PlayerPayloadSchema>;
+export type PremiumSent = v.InferInput<typeof PremiumPayloadSchema>;
+export type RankingPageSent = v.InferInput<typeof RankingPagePayloadSchema>;
+export type RankingsSent = v.InferInput<typeof RankingsPayloadSchema>;
+export type TeamSent = v.InferInput<typeof TeamPayloadSchema>;
+export type WallPageSent = v.InferInput<typeof WallPageSchema>;

@@ -1,6 +1,6 @@
 import { AuthApi } from '../net/api/AuthApi';
-import { send } from '../net/api/send';
-import { asNumber, loginPlayerId, loginPlayerName } from '../net/guards';
+import { loadUnreadCount } from '../net/api/unreadCount';
+import { loginPlayerId, loginPlayerName } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
 import { BaseStore, createStore } from './BaseStore';
@@ -37,8 +37,7 @@ export class GlobalState extends BaseStore<GlobalState> {
       const credentials = await readCredentials();
       if (!credentials?.email || !credentials.password) return;
       const answer = await AuthApi.login(credentials.email, credentials.password, 'English');
-      const id = answer ? answer.result : undefined;
-      if (answer && typeof id === 'number' && id > 0) {
+      if (answer && loginPlayerId(answer) !== undefined) {
         this.set((s) => {
           s.user = answer;
         });
@@ -65,17 +64,12 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    // The dashboard request (`DashboardApi.tableau`, sent here without the dashboard's payload
-    // reader, which the start of the app does not carry); it gives null (never throws), also in
-    // a build without a server address.
-    void send('tableaue')
-      .then((answer) => {
-        if (answer && answer.result === 1) {
-          const unread = asNumber(answer.nbmessages);
-          this.set((s) => {
-            s.messages = unread;
-          });
-        }
+    void loadUnreadCount()
+      .then((mailbox) => {
+        if (mailbox === null) return;
+        this.set((s) => {
+          s.messages = mailbox.unread;
+        });
       })
       .catch(() => undefined);
   };

@@ -426,8 +426,8 @@ export function ticketTiles(tickets: TicketsBonus | undefined): TicketTile[] {
 }
 
 /** An answer to `setTicket` is a success unless its `result` is −1 (no `result` included). */
-export function ticketAccepted(result: unknown): boolean {
-  return result !== -1 && result !== '-1';
+export function ticketAccepted(result: number | undefined): boolean {
+  return result !== -1;
 }
 
 // ---------------------------------------------------------------------------------------------

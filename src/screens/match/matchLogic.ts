@@ -440,11 +440,6 @@ export function spyState(spy: MatchSpy): SpyState {
   return spy.espionenvoye === true ? 'returned' : 'send';
 }
 
-/** The dialog of the screen: a ticket to use or a spy to send. */
-export type MatchDialog =
-  | { kind: 'useTicket'; title: string; text: string; index: number }
-  | { kind: 'sendSpy'; title: string; text: string; matchId: string };
-
 // ---------------------------------------------------------------------------------------------
 // Stable records.
 

@@ -19,5 +19,3 @@ export const AppIcon = createIconSet<AppIconName, typeof FONT_FAMILY>(glyphs, FO
 // Fetched at once rather than when the first icon draws; in the browser the page's text is
 // not held back by it. A failure is left to the icon itself, which loads the font again.
 loadAsync({ [FONT_FAMILY]: { uri: FONT, display: FontDisplay.SWAP } }).catch(() => undefined);
-
-export default AppIcon;

@@ -260,5 +260,3 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: typeScale.heading },
   badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
 });
-
-export default ProfileScreen;

@@ -287,5 +287,3 @@ const styles = StyleSheet.create({
   offer: { justifyContent: 'center', paddingHorizontal: spacing.xs },
   button: { height: 40 },
 });
-
-export default TeamRecruitmentsScreen;

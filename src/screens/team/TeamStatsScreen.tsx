@@ -85,5 +85,3 @@ function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
     </ScrollView>
   );
 }
-
-export default TeamStatsScreen;

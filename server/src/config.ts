@@ -57,11 +57,11 @@ export interface ServerConfig {
   writeBurst: number;
   /** Password checks that run at once (each holds a worker thread for a few tens of ms). */
   hashConcurrency: number;
-  /** Failed logins (per account, per client address) answered without delay. */
+  /** Failed logins (per pair of account and client address) answered without delay. */
   loginFreeFailures: number;
   /** Delay of the first slowed login; it doubles with every further failure, up to eight times this. */
   loginDelayMs: number;
-  /** Failed logins after which the account or the address is locked out. */
+  /** Failed logins after which the pair of account and client address is locked out. */
   loginLockAfter: number;
   /** Length of a lock-out. */
   loginLockMs: number;

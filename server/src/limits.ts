@@ -57,7 +57,7 @@ export interface LoginThrottleSettings {
   freeFailures: number;
   /** Delay after the free failures; doubles with each further one, up to eight times this. */
   delayMs: number;
-  /** Failures that lock the account or address out. */
+  /** Failures that lock the key out. */
   lockAfter: number;
   /** Length of a lock-out. */
   lockMs: number;
@@ -80,7 +80,7 @@ const FORGET_MS = 15 * 60 * 1000;
 const MAX_RECORDS = 10_000;
 
 /**
- * Counts failed logins per key (an account's e-mail, a client address). After
+ * Counts failed logins per key (a login uses one per account and client address). After
  * `freeFailures` failures every attempt waits a growing delay; at `lockAfter`
  * failures the key is locked out for `lockMs`, and attempts are refused without
  * checking the password. A successful login clears its keys; when a lock-out

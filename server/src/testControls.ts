@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FAULT_KINDS, parseFaultKinds, type FaultKind } from './config';
 import type { AppContext } from './context';
 import { fieldsOf, type Fields } from './protocol';
+import { hashPassword } from './world';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -139,6 +140,18 @@ function registerBuiltins(ctx: AppContext): void {
       unspentPoints: player.unspentPoints,
       teamId: player.teamId,
     };
+  });
+
+  // Changes the password of a demo account (named by `playerId` or `email`)
+  // and ends that player's sessions, as a password change does.
+  reg.register('password', (body) => {
+    const email = str(body, 'email')?.trim().toLowerCase();
+    const player = email ? ctx.world.playerByEmail(email) : ctx.world.playerById(body.playerId);
+    if (!player?.account) throw new ControlError('unknown account');
+    const password = str(body, 'password');
+    if (!password) throw new ControlError('password must be a non-empty text');
+    player.account.passwordHash = hashPassword(password);
+    return { ok: true, id: player.id, ended: ctx.sessions.endAllOf(player.id) };
   });
 
   reg.register('team', (body) => {

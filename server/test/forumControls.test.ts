@@ -3,6 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { SCRIPT_PATHS } from '../src/endpoints';
 import {
+  DEMO_EMAIL,
+  LOGIN,
+  PASSWORD,
   isSessionEnded,
   login,
   post,
@@ -148,6 +151,38 @@ describe('test controls', () => {
       const again = await login(s.app);
       assert.notEqual(s.ctx.world.playerById(again.playerId)?.money, 1);
       assert.ok(!s.ctx.world.data.wall.some((w) => w.text === 'before the reset'));
+    });
+
+    test("change an account's password and end its sessions", async () => {
+      const demo = await login(s.app);
+      const r = await control('password', { email: DEMO_EMAIL, password: 'changed-1' });
+      assert.equal(r.statusCode, 200);
+      const body = JSON.parse(r.body) as { ok: boolean; id: number; ended: number };
+      assert.deepEqual([body.ok, body.id], [true, demo.playerId]);
+      assert.ok(body.ended >= 1, `${body.ended} sessions ended`);
+      assert.ok(isSessionEnded(await post(s.app, SCRIPT_PATHS.tableau, {}, demo.sid)));
+      const refused = await post(s.app, LOGIN, {
+        email: DEMO_EMAIL,
+        password: PASSWORD,
+        langue: 'English',
+      });
+      assert.equal(refused.record?.result, -2);
+      assert.equal((await login(s.app, DEMO_EMAIL, 'changed-1')).playerId, demo.playerId);
+      // By player id too; an account that does not exist or an empty password is refused.
+      assert.equal(
+        (await control('password', { playerId: demo.playerId, password: 'x' })).statusCode,
+        200,
+      );
+      assert.equal((await login(s.app, DEMO_EMAIL, 'x')).playerId, demo.playerId);
+      assert.equal(
+        (await control('password', { email: 'nobody@x.test', password: 'x' })).statusCode,
+        400,
+      );
+      assert.equal(
+        (await control('password', { email: DEMO_EMAIL, password: '' })).statusCode,
+        400,
+      );
+      await control('reset');
     });
   });
 });

@@ -1,5 +1,5 @@
 // Logins that cannot stall the server or log everyone out: failed logins are
-// slowed and then locked out per account and per client address (still
+// slowed and then locked out per pair of account and client address (still
 // answered -1 / -2, the right password working again afterwards), password
 // checks run a few at a time, refused logins keep no session, and the session
 // table makes room with timed-out, then not-logged-in, then least used sessions.
@@ -98,13 +98,6 @@ describe('failed logins', () => {
     assert.equal(locked.result, -2);
     assert.ok(locked.cookie);
     assert.equal(checks.calls, 4);
-    // The lock holds for the account from another address too…
-    assert.equal((await attempt(s, DEMO_EMAIL, PASSWORD, '10.0.0.2')).result, -2);
-    // …and for the address with another account; an unknown account still answers -1.
-    assert.equal((await attempt(s, DEMO2_EMAIL, PASSWORD, '10.0.0.1')).result, -2);
-    assert.equal((await attempt(s, 'nobody@brimvale.test', PASSWORD, '10.0.0.1')).result, -1);
-    // Another account from another address is not held up.
-    assert.ok(((await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.0.3')).result as number) > 0);
 
     await sleep(800);
     const back = await attempt(s, DEMO_EMAIL, PASSWORD, '10.0.0.1');
@@ -126,15 +119,18 @@ describe('failed logins', () => {
     }
   });
 
-  test('unknown e-mails from one address are counted for that address', async () => {
+  test('an unknown e-mail is counted with its address, and keeps answering -1', async () => {
     const results = [];
-    for (let i = 0; i < 5; i++) {
-      results.push((await attempt(s, `nobody${i}@brimvale.test`, 'x', '10.0.2.1')).result);
+    for (let i = 0; i < 6; i++) {
+      results.push((await attempt(s, 'nobody@brimvale.test', 'x', '10.0.2.1')).result);
     }
-    assert.deepEqual(results, [-1, -1, -1, -1, -1]);
-    // The address is locked out: a right password from it is refused with -2.
-    assert.equal((await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.2.1')).result, -2);
-    assert.ok(((await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.2.2')).result as number) > 0);
+    assert.deepEqual(results, [-1, -1, -1, -1, -1, -1]);
+    // The waits of that pair grow, while the address's real accounts are not held up.
+    const slowed = await attempt(s, 'nobody@brimvale.test', 'x', '10.0.2.1');
+    assert.equal(slowed.result, -1);
+    const other = await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.2.1');
+    assert.ok((other.result as number) > 0);
+    assert.ok(other.ms < 90, `the other account waited ${other.ms} ms`);
   });
 
   test('a burst of concurrent wrong passwords is checked only until it locks the account', async () => {
@@ -146,6 +142,47 @@ describe('failed logins', () => {
     assert.ok(all.every((a) => a.cookie));
     // Four failures lock the account; at most one more check was under way by then.
     assert.ok(checks.calls <= 5, `${checks.calls} password checks`);
+  });
+});
+
+describe('lock-outs, per pair of account and client address', () => {
+  let p: TestServer;
+  before(async () => {
+    p = await startServer({
+      loginFreeFailures: 2,
+      loginDelayMs: 10,
+      loginLockAfter: 4,
+      loginLockMs: 60_000,
+    });
+  });
+  after(() => p.app.close());
+
+  test('hold only the pair that failed', async () => {
+    // A stranger at 10.0.4.1 locks the demo account out for himself…
+    for (let i = 0; i < 4; i++) await attempt(p, DEMO_EMAIL, 'guess', '10.0.4.1');
+    // …and one client at 10.0.4.2 locks out its own stale login of the second account.
+    for (let i = 0; i < 4; i++) await attempt(p, DEMO2_EMAIL, 'stale', '10.0.4.2');
+    const cases: [string, string, 'refused' | 'in'][] = [
+      ['10.0.4.1', DEMO_EMAIL, 'refused'],
+      ['10.0.4.2', DEMO_EMAIL, 'in'],
+      ['10.0.4.3', DEMO_EMAIL, 'in'],
+      ['10.0.4.1', DEMO2_EMAIL, 'in'],
+      ['10.0.4.2', DEMO2_EMAIL, 'refused'],
+      ['10.0.4.3', DEMO2_EMAIL, 'in'],
+      ['10.0.4.1', RIVAL_EMAIL, 'in'],
+      ['10.0.4.2', RIVAL_EMAIL, 'in'],
+    ];
+    for (const [address, email, expected] of cases) {
+      const { result } = await attempt(p, email, PASSWORD, address);
+      assert.equal(
+        expected === 'in' ? (result as number) > 0 : result,
+        expected === 'in' ? true : -2,
+        `${email} from ${address}`,
+      );
+    }
+    // Logging in from elsewhere does not lift the lock-out of the pair that failed.
+    assert.equal((await attempt(p, DEMO_EMAIL, PASSWORD, '10.0.4.1')).result, -2);
+    assert.equal((await attempt(p, DEMO2_EMAIL, PASSWORD, '10.0.4.2')).result, -2);
   });
 });
 

@@ -393,3 +393,108 @@ describe('improvement votes', () => {
     assert.ok(team.stadium > capacity);
   });
 });
+
+describe('the team cap and the majorities', () => {
+  /** Brings the team to `size` members with free agents; gives the ones taken. */
+  const fillTeam = (size: number, except: Player[] = []) => {
+    const taken: Player[] = [];
+    for (const p of s.ctx.world.freeAgents()) {
+      if (s.ctx.world.membersOf(team.id).length >= size) break;
+      if (except.includes(p)) continue;
+      p.teamId = team.id;
+      taken.push(p);
+    }
+    assert.equal(s.ctx.world.membersOf(team.id).length, size);
+    return taken;
+  };
+  const as = (p: Player) => s.ctx.sessions.create(p.id).id;
+  const voteOn = (p: Player, transfer: number, vote: '0' | '1') =>
+    post(s.app, SCRIPT_PATHS.voterPourCandidates, { transfer, vote }, as(p));
+
+  test('a full team cannot take the player who accepts its offer; the offer stays', async () => {
+    const target = s.ctx.world.freeAgents()[0];
+    team.funds = 500;
+    await post(
+      s.app,
+      SCRIPT_PATHS.recuruiter,
+      { teamId: team.id, playerId: target.id, price: 200 },
+      demo.sid,
+    );
+    const [proposal] = s.ctx.world.data.proposals;
+    fillTeam(16, [target]);
+    const r = await post(
+      s.app,
+      SCRIPT_PATHS.acceptorPropo,
+      { transfer: proposal.transferId, vote: '1' },
+      as(target),
+    );
+    assert.equal(r.record?.result, -1);
+    assert.equal(target.teamId, null);
+    assert.equal(s.ctx.world.membersOf(team.id).length, 16);
+    assert.equal(team.funds, 500);
+    assert.equal(s.ctx.world.data.proposals.length, 1);
+  });
+
+  test('a majority for a candidate is refused while the team is full', async () => {
+    const candidate = s.ctx.world.freeAgents()[0];
+    team.recruitmentOpen = true;
+    const applied = await post(s.app, SCRIPT_PATHS.candidate, { teamId: team.id }, as(candidate));
+    assert.equal(applied.record?.result, 1);
+    const [candidacy] = s.ctx.world.data.candidacies;
+    fillTeam(16, [candidate]);
+    const members = s.ctx.world.membersOf(team.id);
+    // Eight of sixteen is no majority yet; the ninth vote would be one.
+    for (const m of members.slice(0, 8)) {
+      assert.equal((await voteOn(m, candidacy.id, '1')).record?.result, 1);
+    }
+    assert.equal((await voteOn(members[8], candidacy.id, '1')).record?.result, -1);
+    assert.equal(candidate.teamId, null);
+    assert.equal(s.ctx.world.membersOf(team.id).length, 16);
+    // A place comes free: the same vote lets the candidate in.
+    members[15].teamId = null;
+    assert.deepEqual(payload(await voteOn(members[8], candidacy.id, '1')), { accepted: true });
+    assert.equal(candidate.teamId, team.id);
+  });
+
+  test('votes of players who have left no longer count', async () => {
+    const members = s.ctx.world.membersOf(team.id);
+    assert.equal(members.length, 12);
+    const [voters, leavers] = [members.slice(0, 6), members.slice(1, 6)];
+
+    // A candidacy: six yes of twelve, then five of them leave.
+    const candidate = s.ctx.world.freeAgents()[0];
+    team.recruitmentOpen = true;
+    await post(s.app, SCRIPT_PATHS.candidate, { teamId: team.id }, as(candidate));
+    const [candidacy] = s.ctx.world.data.candidacies;
+    for (const m of voters) await voteOn(m, candidacy.id, '1');
+
+    // An improvement: six votes of twelve, then the same five leave.
+    const stade = team.improvements.find((i) => i.type === 'stade');
+    assert.ok(stade);
+    team.funds = stade.cout + 10;
+    const capacity = team.stadium;
+    for (const m of voters) {
+      await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, as(m));
+    }
+    for (const m of leavers) m.teamId = null;
+    assert.equal(s.ctx.world.membersOf(team.id).length, 7);
+
+    // One more vote each: two of seven current members is no majority.
+    const next = members[6];
+    assert.deepEqual(payload(await voteOn(next, candidacy.id, '1')), { yes: 2, no: 0 });
+    assert.equal(candidate.teamId, null);
+    const improve = await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, as(next));
+    assert.equal(improve.record?.result, 1);
+    assert.deepEqual(payload(improve), { bought: false, votes: 2, needed: 4 });
+    assert.equal(team.stadium, capacity);
+    assert.equal(team.funds, stade.cout + 10);
+
+    // Two more current members make four of seven: bought, and the candidate is in.
+    for (const m of members.slice(7, 9)) {
+      await post(s.app, SCRIPT_PATHS.jesuispour, { subject: 'stade' }, as(m));
+      await voteOn(m, candidacy.id, '1');
+    }
+    assert.ok(team.stadium > capacity);
+    assert.equal(candidate.teamId, team.id);
+  });
+});

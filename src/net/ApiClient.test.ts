@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from './ApiClient';
 import { AuthApi } from './api/AuthApi';
-import { storeCredentials } from './credentials';
+import { readCredentials, storeCredentials } from './credentials';
 import { Endpoints } from './endpoints';
+import { onRenewalRefused } from './renewalRefusal';
 import { SessionManager } from './SessionManager';
 import { Storage, StorageKeys } from './Storage';
 import {
@@ -201,15 +202,128 @@ describe('post: session renewal', () => {
     expect(paths()).toEqual([MATCH_PATH, LOGIN_PATH]);
   });
 
-  it('still repeats the request when the server refuses the stored password', async () => {
-    await openSession('old-id');
-    server.reply(SESSION_ENDED, answers.json([{ result: -1, name: '' }]), FRESH);
-    await expect(ApiClient.post(Endpoints.match, { matchId: 3 })).resolves.toEqual({
-      result: 1,
-      name: { etat: 2 },
+  describe('what the renewal login comes to', () => {
+    let told: number;
+    let unsubscribe: () => void;
+    beforeEach(() => {
+      told = 0;
+      unsubscribe = onRenewalRefused(() => {
+        told += 1;
+      });
     });
-    expect(paths()).toEqual([MATCH_PATH, LOGIN_PATH, MATCH_PATH]);
-    expect(server.requests[2].body).toBe('matchId=3&sessionid=old-id');
+    afterEach(() => unsubscribe());
+
+    const stored = () => readCredentials();
+
+    it.each([
+      {
+        label: 'refused as an unknown e-mail (-1)',
+        renewal: answers.json([{ result: -1, name: '' }]),
+        answer: null,
+        sent: [MATCH_PATH, LOGIN_PATH],
+        credentialsKept: false,
+        told: 1,
+        // The next ended session sends nothing more: the credentials are gone.
+        next: [MATCH_PATH],
+      },
+      {
+        label: 'refused as a wrong password (-2)',
+        renewal: answers.json([{ result: -2, name: '' }]),
+        answer: null,
+        sent: [MATCH_PATH, LOGIN_PATH],
+        credentialsKept: false,
+        told: 1,
+        next: [MATCH_PATH],
+      },
+      {
+        label: 'no answer',
+        renewal: answers.networkError(),
+        answer: null,
+        sent: [MATCH_PATH, LOGIN_PATH],
+        credentialsKept: true,
+        told: 0,
+        // Tried again by the next request that meets the ended session, not before.
+        next: [MATCH_PATH, LOGIN_PATH],
+      },
+      {
+        label: 'a success',
+        renewal: answers.login(7, 'Jo', 'new-id'),
+        answer: { result: 1, name: { etat: 2 } },
+        sent: [MATCH_PATH, LOGIN_PATH, MATCH_PATH],
+        credentialsKept: true,
+        told: 0,
+        next: [MATCH_PATH, LOGIN_PATH],
+      },
+    ])('$label', async (c) => {
+      await openSession('old-id');
+      server.reply(SESSION_ENDED, c.renewal);
+      // The repeated request, for the renewal that gets that far.
+      if (c.sent.length === 3) server.reply(FRESH);
+      await expect(ApiClient.post(Endpoints.match, { matchId: 3 })).resolves.toEqual(c.answer);
+      expect(paths()).toEqual(c.sent);
+      expect((await stored()) !== null).toBe(c.credentialsKept);
+      expect(told).toBe(c.told);
+      if (!c.credentialsKept) {
+        // Wiped as at log-out: no session identifier, nothing left in storage.
+        await expect(SessionManager.getSessionId()).resolves.toBeUndefined();
+        expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      }
+
+      // Later: the server ends the session again (or still has it ended).
+      server.requests.length = 0;
+      server.route((request) =>
+        request.path === LOGIN_PATH ? answers.networkError() : SESSION_ENDED,
+      );
+      await ApiClient.post(Endpoints.match, { matchId: 3 });
+      expect(paths()).toEqual(c.next);
+      expect(told).toBe(c.told);
+    });
+
+    it('two requests that meet the ended session together share the one refused login', async () => {
+      await openSession('old-id');
+      server.route((request) =>
+        request.path === LOGIN_PATH ? answers.json([{ result: -2, name: '' }]) : SESSION_ENDED,
+      );
+      await expect(
+        Promise.all([
+          ApiClient.post(Endpoints.match, { matchId: 3 }),
+          ApiClient.post(Endpoints.match, { matchId: 4 }),
+        ]),
+      ).resolves.toEqual([null, null]);
+      expect(paths()).toEqual([MATCH_PATH, MATCH_PATH, LOGIN_PATH]);
+      expect(told).toBe(1);
+      expect(await stored()).toBeNull();
+    });
+
+    it('never sends the refused credentials again, even from a request that read them before the wipe', async () => {
+      await openSession('old-id');
+      server.route((request) =>
+        request.path === LOGIN_PATH ? answers.json([{ result: -2, name: '' }]) : SESSION_ENDED,
+      );
+      await ApiClient.post(Endpoints.match);
+      // Credentials put back under the request layer's feet (a stale copy).
+      await storeCredentials({ email: EMAIL, password: PASSWORD, langue: 'English' });
+      await ApiClient.post(Endpoints.match);
+      await ApiClient.post(Endpoints.match);
+      expect(paths().filter((path) => path === LOGIN_PATH)).toHaveLength(1);
+      expect(told).toBe(1);
+    });
+
+    it('a login the server accepts again lets renewals log in again', async () => {
+      await openSession('old-id');
+      server.reply(SESSION_ENDED, answers.json([{ result: -2, name: '' }]));
+      await ApiClient.post(Endpoints.match);
+      server.reply(answers.login(7, 'Jo', 'typed-id'));
+      await AuthApi.login(EMAIL, 'new-Secret-2', 'French');
+      server.requests.length = 0;
+      server.reply(SESSION_ENDED, answers.login(7, 'Jo', 'renewed-id'), FRESH);
+      await expect(ApiClient.post(Endpoints.match)).resolves.toEqual({
+        result: 1,
+        name: { etat: 2 },
+      });
+      expect(paths()).toEqual([MATCH_PATH, LOGIN_PATH, MATCH_PATH]);
+      expect(server.requests[1].form.password).toBe('new-Secret-2');
+    });
   });
 
   it('keeps the first answer when the repeated request gets a non-success status', async () => {

@@ -5,6 +5,11 @@
  * every failure gives null. Login requests never start a renewal, so a login answer that
  * itself says "Session terminée" cannot loop.
  *
+ * A renewal whose login the server refuses (-1 or -2: the stored password no longer works)
+ * ends the session for good: the stored session and credentials are wiped as at log-out,
+ * every request waiting on that renewal gives null, the app is told (`onRenewalRefused`), and
+ * the refused credentials are never sent again by a renewal.
+ *
  * The login operation lives here too (re-exported as `AuthApi.login`) because the renewal
  * needs it and it needs `post`.
  */
@@ -12,8 +17,11 @@ import { answerRecordOf, isErrorAnswer, isSessionEnded } from './answer';
 import { readCredentials, storeCredentials, usableCredentials } from './credentials';
 import { Endpoints } from './endpoints';
 import { encodeForm } from './form';
+import { tellRenewalRefused } from './renewalRefusal';
 import { ResponseCache } from './ResponseCache';
+import { clearLocalSession } from './session';
 import { SessionManager } from './SessionManager';
+import type { RequestOptions } from './timeLimits';
 import { sendForm } from './transport';
 import type {
   AnswerRecord,
@@ -36,14 +44,37 @@ function withSessionId(fields: FormFields, sessionId: string | undefined): FormF
 
 type Renewal = { kind: 'repeated'; json: unknown } | { kind: 'keep-first' } | { kind: 'failed' };
 
+/** What the renewal's login came to: the answer, none, or the stored credentials refused. */
+type RenewalLogin = LoginAnswer | null | 'refused';
+
 /**
  * The login of the renewal under way. Requests that meet the same ended session while it runs
  * wait for it instead of logging in once more each (a screen often sends several at once).
  */
-let renewalLogin: Promise<LoginAnswer | null> | null = null;
+let renewalLogin: Promise<RenewalLogin> | null = null;
 
-function renewalLoginWith(email: string, password: string): Promise<LoginAnswer | null> {
-  renewalLogin ??= login(email, password, 'English').finally(() => {
+/**
+ * Set when a renewal's login was refused, until a login is accepted again: no renewal logs in
+ * meanwhile, also one that read the credentials before they were wiped.
+ */
+let renewalRefused = false;
+
+/** The login answers that say the credentials no longer work. */
+const isRefusal = (answer: LoginAnswer | null) => answer?.result === -1 || answer?.result === -2;
+
+function renewalLoginWith(email: string, password: string): Promise<RenewalLogin> {
+  renewalLogin ??= (async (): Promise<RenewalLogin> => {
+    const answer = await login(email, password, 'English');
+    if (!isRefusal(answer)) return answer;
+    renewalRefused = true;
+    try {
+      await clearLocalSession();
+    } catch {
+      // What could be wiped is; the in-memory guard keeps the credentials from going out again.
+    }
+    tellRenewalRefused();
+    return 'refused';
+  })().finally(() => {
     renewalLogin = null;
   });
   return renewalLogin;
@@ -58,7 +89,9 @@ async function renewAndRepeat(
   descriptor: EndpointDescriptor,
   fields: FormFields,
   sentWith: string | undefined,
+  options: RequestOptions,
 ): Promise<Renewal> {
+  if (renewalRefused && renewalLogin === null) return { kind: 'failed' };
   const stored = await readCredentials();
   if (stored === null) return { kind: 'failed' };
   const credentials = usableCredentials(stored);
@@ -66,12 +99,18 @@ async function renewAndRepeat(
 
   const held = await SessionManager.getSessionId();
   if (renewalLogin !== null || held === undefined || held === sentWith) {
+    if (renewalRefused && renewalLogin === null) return { kind: 'failed' };
     const loginAnswer = await renewalLoginWith(credentials.email, credentials.password);
-    if (loginAnswer === null) return { kind: 'failed' };
+    if (loginAnswer === null || loginAnswer === 'refused') return { kind: 'failed' };
   }
 
   const again = withSessionId(fields, await SessionManager.getSessionId());
-  const repeated = await sendForm(descriptor.url, encodeForm(again));
+  const repeated = await sendForm(
+    descriptor.url,
+    encodeForm(again),
+    options.timeoutMs,
+    options.signal,
+  );
   if (repeated.ok) return { kind: 'repeated', json: repeated.json };
   // A refused status leaves the first answer in force; anything else failed outright.
   return repeated.failure === 'status' ? { kind: 'keep-first' } : { kind: 'failed' };
@@ -80,13 +119,19 @@ async function renewAndRepeat(
 async function exchange(
   descriptor: EndpointDescriptor,
   fields: FormFields,
+  options: RequestOptions,
 ): Promise<AnswerRecord | null> {
   if (await ResponseCache.shouldCache(descriptor)) return ResponseCache.getData(descriptor);
 
   const isLogin = descriptor.name === LOGIN_ENDPOINT_NAME;
   const sentWith = isLogin ? undefined : await SessionManager.getSessionId();
   const outgoing = isLogin ? fields : withSessionId(fields, sentWith);
-  const first = await sendForm(descriptor.url, encodeForm(outgoing));
+  const first = await sendForm(
+    descriptor.url,
+    encodeForm(outgoing),
+    options.timeoutMs,
+    options.signal,
+  );
   if (!first.ok || isErrorAnswer(first.json)) return null;
 
   let json = first.json;
@@ -94,7 +139,7 @@ async function exchange(
   if (firstRecord === null) return null;
 
   if (!isLogin && isSessionEnded(firstRecord)) {
-    const renewal = await renewAndRepeat(descriptor, fields, sentWith);
+    const renewal = await renewAndRepeat(descriptor, fields, sentWith, options);
     if (renewal.kind === 'failed') return null;
     // The repeated answer is taken as it comes: no error-code test, no second renewal.
     if (renewal.kind === 'repeated') json = renewal.json;
@@ -108,14 +153,16 @@ async function exchange(
 /**
  * Sends `fields` to the endpoint and returns the answer record, or null for any failed
  * exchange (no network, timeout, non-success status, no JSON, an error answer, ...).
- * The answer's `result` is the caller's business.
+ * The answer's `result` is the caller's business. `options` may shorten the time limit or
+ * give the request up; the renewal's shared login keeps the usual limit.
  */
 async function post(
   descriptor: EndpointDescriptor,
   fields: FormFields = {},
+  options: RequestOptions = {},
 ): Promise<AnswerRecord | null> {
   try {
-    return await exchange(descriptor, fields);
+    return await exchange(descriptor, fields, options);
   } catch {
     return null;
   }
@@ -125,15 +172,18 @@ async function post(
  * Logs in: posts `email`, `password`, `langue` (in this order, no `sessionid`), stores the
  * three fields under "userCrenditials" whatever the answer, then takes the new session
  * identifier from the PHPSESSID cookie. Returns the login answer or null; throws when the
- * credentials cannot be stored or no session cookie is held afterwards.
+ * credentials cannot be stored or no session cookie is held afterwards. `options` as for `post`.
  */
 export async function login(
   email: string,
   password: string,
   langue: LoginLanguage,
+  options: RequestOptions = {},
 ): Promise<LoginAnswer | null> {
-  const answer = await post(Endpoints.login, { email, password, langue });
+  const answer = await post(Endpoints.login, { email, password, langue }, options);
   await storeCredentials({ email, password, langue });
+  // Credentials that the server takes again may be used by renewals again.
+  if (typeof answer?.result === 'number' && answer.result > 0) renewalRefused = false;
   await SessionManager.setSessionId();
   return answer;
 }

@@ -4,13 +4,15 @@
  * Request and answer bodies are never logged: login bodies carry the password.
  */
 
+import { TimeLimits } from './timeLimits';
+
 /** The longest a request may take, answer body included, before it counts as failed. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_TIMEOUT_MS: number = TimeLimits.requestMs;
 
 export type TransportFailure =
   /** fetch rejected: no network, refused connection, TLS or CORS error */
   | 'network'
-  /** no complete answer within REQUEST_TIMEOUT_MS */
+  /** no complete answer within the time limit, or given up by the caller */
   | 'timeout'
   /** an HTTP status outside 200–299 */
   | 'status'
@@ -44,19 +46,24 @@ export function readAnswerBody(status: number, body: string): TransportResult {
 
 /**
  * POSTs `body` form-encoded to `url` and reads the JSON answer. Cookies go with the request
- * (`credentials: 'include'`), so the server's session cookie is kept and sent back.
+ * (`credentials: 'include'`), so the server's session cookie is kept and sent back. The
+ * request is given up after `timeoutMs`, or as soon as `signal` aborts.
  */
 export async function sendForm(
   url: string,
   body: string,
-  timeoutMs = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  signal?: AbortSignal,
 ): Promise<TransportResult> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
+  const giveUp = () => {
     timedOut = true;
     controller.abort();
-  }, timeoutMs);
+  };
+  if (signal?.aborted) return { ok: false, failure: 'timeout' };
+  signal?.addEventListener('abort', giveUp, { once: true });
+  const timer = setTimeout(giveUp, timeoutMs);
   try {
     const response = await fetch(url, {
       method: 'POST',
@@ -71,6 +78,7 @@ export async function sendForm(
     return { ok: false, failure: failureOfError(error, timedOut) };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 }
 

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiClient } from '../net/ApiClient';
+import { Endpoints } from '../net/endpoints';
 import { answers, type FetchMock } from '../net/testing/fetchMock';
 import { GlobalStore } from '../state/GlobalStore';
 import App from './App';
@@ -88,20 +90,22 @@ describe('app start', () => {
   it('shows only the loading screen until the start-up ends, however long the login takes', async () => {
     jest.useFakeTimers();
     await returningPlayer('en');
-    server.reply(answers.hang());
+    server.reply(answers.hang(), answers.hang());
     await renderApp();
     await act(async () => {
-      jest.advanceTimersByTime(10_000);
+      jest.advanceTimersByTime(15_000);
     });
+    // The first login was given up after 10 s; the second is under way.
+    expect(server.requests.map((r) => r.path)).toEqual([LOGIN_PATH, LOGIN_PATH]);
     NavigationService.navigate('Settings');
     expect(currentRoute()).toBeUndefined();
     expect(sideMenuRef.current).toBeNull();
     expect(screen.getByText('Logging in')).toBeOnTheScreen();
 
-    // The login times out; the start ends on the login screen, which the root shows on its
-    // own: the drawer and the stack come with the first screen after it.
+    // The second gives up too; the start ends on the login screen, which the root shows on
+    // its own: the drawer and the stack come with the first screen after it.
     await act(async () => {
-      jest.advanceTimersByTime(30_000);
+      jest.advanceTimersByTime(10_000);
     });
     await waitForRoute('Login');
     expect(screen.getByLabelText('Email')).toBeOnTheScreen();
@@ -159,6 +163,26 @@ describe('reload on "reloadApp"', () => {
     await advance(400);
     expect(screen.queryByText('Logging in')).not.toBeOnTheScreen();
     await waitForRoute('Home');
+  });
+
+  it('a renewal whose login is refused drops the stack for the login form and says why', async () => {
+    await startLoggedIn();
+    server.requests.length = 0;
+    server.route((request) =>
+      request.path === LOGIN_PATH
+        ? { json: [{ result: -2, name: '' }], cookies: { PHPSESSID: 'refused' } }
+        : answers.sessionEnded(),
+    );
+    await act(async () => {
+      await expect(ApiClient.post(Endpoints.match, { matchId: 0 })).resolves.toBeNull();
+    });
+    expect(
+      screen.getByText('Your password no longer works. Please log in again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual([]);
+    expect(GlobalStore.get().user).toBeUndefined();
+    expect(server.requestsTo(LOGIN_PATH)).toHaveLength(1);
   });
 
   it('after a log-out the stack reopens on the login screen', async () => {

@@ -5,11 +5,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
+import { ToastEvent } from '../components/ToastEvent';
+import { onRenewalRefused } from '../net/renewalRefusal';
 import { LoginView } from '../screens/login/LoginView';
 import { DrawerController } from '../services/DrawerController';
 import { eSubscribeEvent, eUnSubscribeEvent, RELOAD_APP } from '../services/EventBus';
 import { GlobalStore, type User } from '../state/GlobalStore';
-import { useLanguageStore } from '../state/LanguageStore';
+import { LanguageStore, useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
 import type { RouteOverLogin } from './AppNavigator';
 import { documentLanguageFor, documentTitleFor } from './documentTitle';
@@ -91,6 +93,18 @@ export default function App() {
   }, []);
 
   useEffect(() => reachability.subscribe(setOffline), []);
+
+  // The stored password stopped working (the request layer has wiped the session): the
+  // stack goes, with every screen and poll in it, and the login form says why.
+  useEffect(
+    () =>
+      onRenewalRefused(() => {
+        GlobalStore.clear();
+        setFront({ kind: 'login' });
+        ToastEvent.show(LanguageStore.get().current.LOGIN.sessionRefused);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // The timers are not cancelled: the first to fire ends the loading phase.

@@ -69,6 +69,58 @@ describe('start-up sequence', () => {
     expect(languageName()).toBe('French');
   });
 
+  describe('an automatic login that hangs', () => {
+    beforeEach(async () => {
+      await storeCredentials({ email: 'jo@example.com', password: 'pw', langue: 'French' });
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** Runs the start-up; tells whether it has ended. */
+    function start() {
+      const state = { ended: false };
+      void runStartup().then(() => {
+        state.ended = true;
+      });
+      return state;
+    }
+
+    it('is given up after 10 s and tried once more, which logs the player in', async () => {
+      server.reply(answers.hang(), answers.login(42, 'Jo', 'sess-2'));
+      const run = start();
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(server.requestsTo(LOGIN_PATH)).toHaveLength(1);
+      expect(run.ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(server.requestsTo(LOGIN_PATH)).toHaveLength(2);
+      expect(run.ended).toBe(true);
+      expect(GlobalStore.get().user).toEqual({ result: 42, name: 'Jo' });
+    });
+
+    it('twice: the start ends after 20 s with nobody logged in, and no third login', async () => {
+      server.reply(answers.hang(), answers.hang(), answers.login(42, 'Jo', 'sess-3'));
+      const run = start();
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(run.ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(run.ended).toBe(true);
+      expect(server.requestsTo(LOGIN_PATH)).toHaveLength(2);
+      expect(GlobalStore.get().user).toBeUndefined();
+    });
+
+    it('a refusal is not tried again', async () => {
+      server.reply(
+        { json: [{ result: -2, name: '' }], cookies: { PHPSESSID: 's' } },
+        answers.login(42, 'Jo', 'sess-4'),
+      );
+      const run = start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(run.ended).toBe(true);
+      expect(server.requestsTo(LOGIN_PATH)).toHaveLength(1);
+      expect(GlobalStore.get().user).toBeUndefined();
+    });
+  });
+
   it('a storage error while reading the language: French, and "fr" is stored', async () => {
     jest.spyOn(Storage, 'getString').mockRejectedValueOnce(new Error('disk failure'));
 

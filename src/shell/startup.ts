@@ -1,6 +1,7 @@
 import { getBaseUrl } from '../net/config';
 import { readCredentials, usableCredentials } from '../net/credentials';
 import { Storage, StorageKeys } from '../net/Storage';
+import { TimeLimits } from '../net/timeLimits';
 import { GlobalStore } from '../state/GlobalStore';
 import { LanguageStore } from '../state/LanguageStore';
 import { statusBar } from './statusBar';
@@ -44,7 +45,8 @@ export function serverAddressProblem(): string | undefined {
 
 /**
  * The start-up sequence: status bar, the stored language, then the automatic login with the
- * stored credentials. Strictly sequential; it never fails outwards. A storage or login error
+ * stored credentials (each attempt within its own time limit, tried twice when the first
+ * gets no answer). Strictly sequential; it never fails outwards. A storage or login error
  * falls back to French and stores that choice. A build without a usable server address
  * stops before the language, reporting why through `onServerAddressError`.
  */
@@ -66,7 +68,11 @@ export async function runStartup(hooks: StartupHooks = {}): Promise<void> {
     LanguageStore.setLanguage(code);
     hooks.onLanguageApplied?.();
     if (hooks.onStoredLogin && (await storedLoginAhead())) hooks.onStoredLogin();
-    await GlobalStore.setUser();
+    // A server that hangs gets a second chance before the login form is shown.
+    await GlobalStore.setUser({
+      timeoutMs: TimeLimits.startupLoginMs,
+      attempts: TimeLimits.startupLoginAttempts,
+    });
   } catch {
     try {
       await Storage.setString(LANGUAGE_KEY, 'fr');

@@ -31,19 +31,30 @@ export class GlobalState extends BaseStore<GlobalState> {
       s.money = money;
     });
 
-  /** Logs in again with the stored credentials; never fails outwards. */
-  setUser = async (): Promise<void> => {
-    try {
-      const credentials = await readCredentials();
-      if (!credentials?.email || !credentials.password) return;
-      const answer = await AuthApi.login(credentials.email, credentials.password, 'English');
-      if (answer && loginPlayerId(answer) !== undefined) {
-        this.set((s) => {
-          s.user = answer;
+  /**
+   * Logs in again with the stored credentials; never fails outwards. `limits` may give each
+   * attempt a time limit and allow more attempts: an attempt that got no answer (or failed
+   * outright) is followed by the next, a refusal ends them.
+   */
+  setUser = async (limits: { timeoutMs?: number; attempts?: number } = {}): Promise<void> => {
+    const attempts = Math.max(1, limits.attempts ?? 1);
+    for (let attempt = 0; attempt < attempts; attempt++) {
+      try {
+        const credentials = await readCredentials();
+        if (!credentials?.email || !credentials.password) return;
+        const answer = await AuthApi.login(credentials.email, credentials.password, 'English', {
+          timeoutMs: limits.timeoutMs,
         });
+        if (answer === null) continue;
+        if (loginPlayerId(answer) !== undefined) {
+          this.set((s) => {
+            s.user = answer;
+          });
+        }
+        return;
+      } catch {
+        // a failed automatic login leaves the user unset, unless the next attempt succeeds
       }
-    } catch {
-      // a failed automatic login simply leaves the user unset
     }
   };
 

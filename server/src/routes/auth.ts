@@ -4,8 +4,8 @@
 // login answer; only a successful login keeps a session behind it, so refused
 // logins cannot fill the session table.
 //
-// Failed logins are slowed per account and per client address, then locked out
-// for a while (see LoginThrottle); the answers stay -1 / -2. Password checks
+// Failed logins are slowed per pair of account and client address, then
+// locked out for a while (see LoginThrottle); the answers stay -1 / -2. Password checks
 // run on worker threads, a few at a time.
 
 import type { RouteModule } from '../context';
@@ -48,7 +48,10 @@ const auth: RouteModule = (app, ctx) => {
       const player = email ? ctx.world.playerByEmail(email) : undefined;
       const refusedResult = player ? -2 : -1;
       const { logins, hashing } = ctx.limits;
-      const keys = [`address:${req.ip}`, ...(email ? [`account:${email}`] : [])];
+      // Failures count per account and client address together: a stranger's
+      // wrong passwords never shut the account for its owner elsewhere, and
+      // one client's failures for an account never hold up its other accounts.
+      const keys = [JSON.stringify([req.ip, email])];
 
       const verdict = logins.check(keys);
       if (verdict.locked) return refuse(refusedResult);

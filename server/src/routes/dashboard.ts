@@ -15,6 +15,7 @@ import {
   refusal,
 } from '../protocol';
 import { playerRoute } from '../routing';
+import { MAX_TEAM_SIZE } from './team';
 import type { Player, World } from '../world';
 import type { DashboardSent } from '../payloads';
 
@@ -109,6 +110,8 @@ const dashboard: RouteModule = (app, ctx) => {
       drop();
       return refusal('Equipe inconnue');
     }
+    // A full team takes nobody more; the offer stays for when a place comes free.
+    if (world.membersOf(team.id).length >= MAX_TEAM_SIZE) return refusal('Equipe complète');
     if (!world.spendTeamFunds(team, proposal.price)) return refusal('Fonds insuffisants');
     const oldTeam = world.teamOf(player);
     if (oldTeam) world.creditTeamFunds(oldTeam, proposal.price);

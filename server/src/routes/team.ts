@@ -180,7 +180,8 @@ const teamRoutes: RouteModule = (app, ctx) => {
     return answer(1, { fonds: team.funds, money: player.money });
   });
 
-  // A member's vote on a candidacy to the own team; a majority lets the candidate in.
+  // A member's vote on a candidacy to the own team; a majority of the current
+  // members lets the candidate in, when the team has room.
   playerRoute(app, ctx, SCRIPT_PATHS.voterPourCandidates, ({ player, fields }) => {
     const id = intField(fields, 'transfer', { min: 1 });
     const vote = choiceField(fields, 'vote', ['0', '1']);
@@ -188,28 +189,35 @@ const teamRoutes: RouteModule = (app, ctx) => {
     const candidacy = w.data.candidacies.find((c) => c.id === id);
     if (!candidacy || candidacy.teamId !== player.teamId) return refusal('Candidature inconnue');
     const team = w.teamById(candidacy.teamId) as Team;
-    candidacy.votes[player.id] = vote === '1';
-    const members = w.membersOf(team.id);
-    const cast = Object.values(candidacy.votes);
-    const yes = cast.filter(Boolean).length;
-    const no = cast.length - yes;
     const remove = () => {
       w.data.candidacies = w.data.candidacies.filter((c) => c.id !== candidacy.id);
     };
-    if (yes * 2 > members.length) {
-      const candidate = w.playerById(candidacy.playerId);
-      if (candidate && members.length < MAX_TEAM_SIZE) {
-        candidate.teamId = team.id;
-        candidate.looksForTeam = false;
-        w.data.candidacies = w.data.candidacies.filter((c) => c.playerId !== candidate.id);
-      }
+    const candidate = w.playerById(candidacy.playerId);
+    if (!candidate || candidate.teamId === team.id) {
       remove();
+      return refusal('Candidature inconnue');
+    }
+    const members = w.membersOf(team.id);
+    const current = new Set(members.map((m) => m.id));
+    const votes = { ...candidacy.votes, [player.id]: vote === '1' };
+    const cast = Object.entries(votes).filter(([voter]) => current.has(Number(voter)));
+    const yes = cast.filter(([, v]) => v).length;
+    const no = cast.length - yes;
+    if (yes * 2 > members.length) {
+      // The vote that would let the candidate in is refused while the team is
+      // full; the candidacy stays for when a place comes free.
+      if (members.length >= MAX_TEAM_SIZE) return refusal('Equipe complète');
+      candidate.teamId = team.id;
+      candidate.looksForTeam = false;
+      w.data.candidacies = w.data.candidacies.filter((c) => c.playerId !== candidate.id);
       return answer(1, { accepted: true });
     }
     if (no * 2 >= members.length) {
       remove();
       return answer(1, { accepted: false });
     }
+    // Votes of players who have left the team are dropped as they are found.
+    candidacy.votes = Object.fromEntries(cast);
     return answer(1, { yes, no });
   });
 
@@ -266,8 +274,11 @@ const teamRoutes: RouteModule = (app, ctx) => {
     if (!improvement) return refusal('Amélioration indisponible');
     if (type === 'stade' && team.stadium >= MAX_STADIUM) return refusal('Stade déjà au maximum');
     if (improvement.cout > team.funds) return refusal('Fonds insuffisants');
+    const current = new Set(w.membersOf(team.id).map((m) => m.id));
+    // Only the votes of the team's current members count.
+    improvement.votes = improvement.votes.filter((id) => current.has(id));
     if (!improvement.votes.includes(player.id)) improvement.votes.push(player.id);
-    const members = w.membersOf(team.id).length;
+    const members = current.size;
     if (improvement.votes.length * 2 > members && w.spendTeamFunds(team, improvement.cout)) {
       improvement.votes = [];
       applyImprovement(w, team, type);

@@ -11,6 +11,9 @@ export interface PollingOptions {
   restartKey?: unknown;
 }
 
+/** What a run gives when it was given up at its time limit: the next run goes out at once. */
+export const RUN_GAVE_UP = Symbol('run gave up');
+
 function subscribeToAppFocus(listener: () => void): () => void {
   return focusManager.subscribe(() => listener());
 }
@@ -29,7 +32,9 @@ export function useAppActive(): boolean {
  *
  * The wait starts when the screen gains the focus (the first run comes `intervalMs` later),
  * after each run has ended, and anew whenever `restartKey` changes; a run never starts while
- * the previous one is still under way. Blur, background, `enabled` false or closing stop it.
+ * the previous one is still under way. A run that resolves to `RUN_GAVE_UP` (it waited past
+ * its limit) is followed by the next at once. Blur, background, `enabled` false or closing
+ * stop it.
  */
 export function usePolling(run: () => unknown, options: PollingOptions): void {
   const { intervalMs, enabled = true, restartKey } = options;
@@ -49,15 +54,16 @@ export function usePolling(run: () => unknown, options: PollingOptions): void {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const schedule = () => {
-      timer = setTimeout(() => void tick(), intervalMs);
+    const schedule = (waitMs: number) => {
+      timer = setTimeout(() => void tick(), waitMs);
     };
     const tick = async () => {
       timer = undefined;
+      let gaveUp = false;
       if (inFlight.current === null) {
         const current = (async () => {
           try {
-            await runRef.current();
+            gaveUp = (await runRef.current()) === RUN_GAVE_UP;
           } catch {
             // a failed run is tried again by the next one
           }
@@ -69,10 +75,10 @@ export function usePolling(run: () => unknown, options: PollingOptions): void {
         // Started by an earlier timer (before a restart): wait for it rather than run beside it.
         await inFlight.current;
       }
-      if (!stopped) schedule();
+      if (!stopped) schedule(gaveUp ? 0 : intervalMs);
     };
 
-    schedule();
+    schedule(intervalMs);
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);

@@ -165,7 +165,8 @@ describe('useScreenLoad polling', () => {
     const load = jest.fn(async () => {
       inFlight += 1;
       most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 6000));
+      // slow, though within the give-up limit of two periods
+      await new Promise((resolve) => setTimeout(resolve, 4000));
       inFlight -= 1;
       n += 1;
       return n;
@@ -177,15 +178,95 @@ describe('useScreenLoad polling', () => {
         }),
       { wrapper: wrapperWith(nav) },
     );
-    await advance(6000);
+    await advance(4000);
     expect(result.current.data).toBe(1);
     await advance(2500);
     expect(load).toHaveBeenCalledTimes(2);
-    await advance(6000 + 2500 + 6000);
+    await advance(4000 + 2500 + 4000);
     expect(result.current.data).toBe(3);
     await advance(30000);
     expect(load).toHaveBeenCalledTimes(3);
     expect(most).toBe(1);
+  });
+
+  describe('time limits', () => {
+    /** A load that hangs until its signal aborts, when `hangs` says so; counts those open. */
+    function hangingLoad(hangs: (call: number) => boolean) {
+      const state = { open: 0, most: 0, calls: 0 };
+      const load = jest.fn(async (_held: unknown, { signal }: { signal: AbortSignal }) => {
+        state.calls += 1;
+        const call = state.calls;
+        if (!hangs(call)) return `record ${call}`;
+        state.open += 1;
+        state.most = Math.max(state.most, state.open);
+        await new Promise((resolve) => signal.addEventListener('abort', resolve, { once: true }));
+        state.open -= 1;
+        return null;
+      });
+      return { load, state };
+    }
+
+    it('a first load that hangs shows the error state after 15 s; Retry loads again', async () => {
+      const nav = createFakeNavigation();
+      const { load, state } = hangingLoad((call) => call === 1);
+      const { result } = await renderHook(() => useScreenLoad(['Test.hang'], load), {
+        wrapper: wrapperWith(nav),
+      });
+      await advance(14_999);
+      expect(result.current).toMatchObject({ loading: true, error: false });
+      await advance(1);
+      expect(result.current).toMatchObject({ loading: false, error: true });
+      expect(state.open).toBe(0);
+      await act(async () => result.current.retry());
+      await advance(0);
+      expect(result.current).toMatchObject({ data: 'record 2', error: false });
+    });
+
+    it('a later load of a screen that does not poll keeps waiting, behind the record on show', async () => {
+      const nav = createFakeNavigation();
+      const { load, state } = hangingLoad((call) => call === 2);
+      const { result, unmount } = await renderHook(() => useScreenLoad(['Test.later'], load), {
+        wrapper: wrapperWith(nav),
+      });
+      await advance(0);
+      await act(async () => {
+        void result.current.reload();
+      });
+      await advance(25_000);
+      expect(state.open).toBe(1);
+      expect(result.current).toMatchObject({ data: 'record 1', error: false });
+      // Closing the screen gives it up.
+      await act(async () => unmount());
+      await advance(0);
+      expect(state.open).toBe(0);
+    });
+
+    it('a poll that hangs is given up after two periods and the next goes out at once', async () => {
+      const nav = createFakeNavigation();
+      const { load, state } = hangingLoad((call) => call === 2 || call === 3);
+      const { result } = await renderHook(
+        () => useScreenLoad(['Test.poll'], load, { poll: { intervalMs: 1000 } }),
+        { wrapper: wrapperWith(nav) },
+      );
+      await advance(0);
+      await advance(1000);
+      expect(load).toHaveBeenCalledTimes(2);
+      await advance(1999);
+      expect(load).toHaveBeenCalledTimes(2);
+      await advance(10);
+      // Given up at 2000 ms; the third goes out at once (within a few ms) and hangs as well.
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(result.current).toMatchObject({ data: 'record 1', error: false });
+      await advance(1990);
+      expect(load).toHaveBeenCalledTimes(3);
+      await advance(20);
+      expect(load).toHaveBeenCalledTimes(4);
+      expect(result.current).toMatchObject({ data: 'record 4', error: false });
+      await advance(1000);
+      expect(load).toHaveBeenCalledTimes(5);
+      expect(state.most).toBe(1);
+      expect(state.open).toBe(0);
+    });
   });
 
   it.each([

@@ -2,13 +2,63 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { usePolling } from './usePolling';
+import { TimeLimits } from '../../net/timeLimits';
+import { RUN_GAVE_UP, usePolling } from './usePolling';
 
 /** What a screen's load gives when the exchange failed: the request layer's null. */
 export class LoadFailed extends Error {
   constructor() {
     super('no answer');
     this.name = 'LoadFailed';
+  }
+}
+
+/** A load given up at its time limit; its request is aborted. */
+export class LoadGaveUp extends LoadFailed {
+  constructor() {
+    super();
+    this.name = 'LoadGaveUp';
+  }
+}
+
+/** What a load is handed besides the record held. */
+export interface LoadContext {
+  /** Aborts when the load is given up or cancelled: pass it on to the request. */
+  signal: AbortSignal;
+}
+
+/**
+ * Runs `load` with a signal that aborts when `outer` does or when `limitMs` runs out; in the
+ * latter case the result is a `LoadGaveUp` rejection, whether or not `load` heeds the signal.
+ * A cancelled load (`outer` aborted) stops being waited for at once.
+ */
+async function withinLimit<R>(
+  limitMs: number | undefined,
+  outer: AbortSignal,
+  load: (signal: AbortSignal) => Promise<R>,
+): Promise<R> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = () => undefined as void;
+  const stop = new Promise<never>((_, reject) => {
+    cancel = () => {
+      controller.abort();
+      reject(new LoadFailed());
+    };
+    if (limitMs !== undefined) {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new LoadGaveUp());
+      }, limitMs);
+    }
+  });
+  if (outer.aborted) cancel();
+  else outer.addEventListener('abort', cancel, { once: true });
+  try {
+    return await Promise.race([load(controller.signal), stop]);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    outer.removeEventListener('abort', cancel);
   }
 }
 
@@ -49,28 +99,45 @@ export interface ScreenLoad<T> {
  * One screen's data: a query keyed by the game operation and its parameters
  * (`['MatchApi.getMatch', matchId]`), whose function calls the operation and reads its answer.
  * `load` returns the record, or null / undefined for a failed exchange, which fails the query;
- * it is given the record held so far (undefined before the first), for rules that build on it.
+ * it is given the record held so far (undefined before the first), for rules that build on it,
+ * and a signal to hand on to its request.
  * The last good record stays when a later load fails; `error` is set only while none is held.
+ *
+ * Time limits (`TimeLimits`): a first load is given up after `firstLoadMs`, so the error state
+ * with "Retry" comes then at the latest; on a polled screen a later load is given up after
+ * `pollGiveUpPeriods` periods, and the next poll goes out at once.
  */
 export function useScreenLoad<T>(
   key: QueryKey,
-  load: (held: T | undefined) => Promise<T | null | undefined>,
+  load: (held: T | undefined, context: LoadContext) => Promise<T | null | undefined>,
   options: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
   const { reloadOnFocus = false, enabled = true, poll } = options;
   const client = useQueryClient();
   const loadRef = useRef(load);
   const keyRef = useRef(key);
+  const pollMsRef = useRef(poll?.intervalMs);
   useEffect(() => {
     loadRef.current = load;
     keyRef.current = key;
+    pollMsRef.current = poll?.intervalMs;
   });
 
   const query = useQuery<T>({
     queryKey: key,
     enabled,
-    queryFn: async () => {
-      const record = await loadRef.current(client.getQueryData<T>(keyRef.current));
+    queryFn: async ({ signal }) => {
+      const held = client.getQueryData<T>(keyRef.current);
+      const pollMs = pollMsRef.current;
+      const limitMs =
+        held === undefined
+          ? TimeLimits.firstLoadMs
+          : pollMs !== undefined && pollMs > 0
+            ? pollMs * TimeLimits.pollGiveUpPeriods
+            : undefined;
+      const record = await withinLimit(limitMs, signal, (inner) =>
+        loadRef.current(held, { signal: inner }),
+      );
       if (record === null || record === undefined) throw new LoadFailed();
       return record;
     },
@@ -96,13 +163,24 @@ export function useScreenLoad<T>(
     }, [enabled, reloadOnFocus, reload]),
   );
 
-  // A poll joins a load under way instead of starting a second request beside it.
-  const pollOnce = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
+  // A poll joins a load under way instead of starting a second request beside it. A poll
+  // given up at its limit lets the next go out at once.
+  const pollOnce = useCallback(
+    async () =>
+      (await refetch({ cancelRefetch: false })).error instanceof LoadGaveUp
+        ? RUN_GAVE_UP
+        : undefined,
+    [refetch],
+  );
+  // Polls refresh a record on show: without one, the first load (or its "Retry") comes first.
   usePolling(pollOnce, {
     intervalMs: poll?.intervalMs ?? 0,
-    enabled: enabled && poll !== undefined && !(poll.stopWhen?.(data) ?? false),
+    enabled:
+      enabled && poll !== undefined && data !== undefined && !(poll.stopWhen?.(data) ?? false),
     restartKey: data,
   });
+
+  const retry = useCallback(() => void reload(), [reload]);
 
   const setData = useCallback(
     (next: T | ((current: T | undefined) => T)) => {
@@ -123,7 +201,7 @@ export function useScreenLoad<T>(
       return query.isFetching;
     },
     reload,
-    retry: () => void reload(),
+    retry,
     setData,
   };
 }

@@ -1,10 +1,11 @@
 import { readMatch } from '../payloads/match';
+import type { RequestOptions } from '../timeLimits';
 import type { FieldValue } from '../types';
 import { typedAnswer } from './answer';
 import { send } from './send';
 
 export const MatchApi = {
-  getMatch: (matchId: FieldValue) => send('match', { matchId }),
+  getMatch: (matchId: FieldValue, options?: RequestOptions) => send('match', { matchId }, options),
   setTachnique: (tactique: FieldValue) => send('tactique', { tactique }),
   /** `valeur`: 0 or 1. */
   setBehaviour: (comportement: FieldValue, valeur: FieldValue) =>
@@ -18,5 +19,5 @@ export const MatchApi = {
 };
 
 /** `getMatch` with its `MatchRecord` read. */
-export const loadMatch = (matchId: FieldValue) =>
-  typedAnswer(MatchApi.getMatch(matchId), readMatch);
+export const loadMatch = (matchId: FieldValue, options?: RequestOptions) =>
+  typedAnswer(MatchApi.getMatch(matchId, options), readMatch);

@@ -1,5 +1,6 @@
 import { ApiClient } from '../ApiClient';
 import { endpointOrNull, type EndpointKey } from '../endpoints';
+import type { RequestOptions } from '../timeLimits';
 import type { AnswerRecord, FormFields } from '../types';
 
 /**
@@ -9,7 +10,8 @@ import type { AnswerRecord, FormFields } from '../types';
 export async function send(
   key: EndpointKey,
   fields: FormFields = {},
+  options?: RequestOptions,
 ): Promise<AnswerRecord | null> {
   const descriptor = endpointOrNull(key);
-  return descriptor === null ? null : ApiClient.post(descriptor, fields);
+  return descriptor === null ? null : ApiClient.post(descriptor, fields, options);
 }

@@ -26,6 +26,7 @@
  *   server.lastRequest()
  *   server.unanswered          // requests that found neither a queued nor a routed answer;
  *                              // they are failed like a lost connection
+ *   server.open                // requests still waiting for their answer
  *
  * `fields` keeps the decoded name/value pairs in the order sent; `form` is the same as a
  * record. A request printed by a failing assertion shows its password field as "***".
@@ -79,6 +80,8 @@ export interface FetchMock {
   route(router: Router): FetchMock;
   readonly requests: RecordedRequest[];
   readonly unanswered: RecordedRequest[];
+  /** Requests whose answer has not yet come (hanging ones until they are aborted). */
+  readonly open: number;
   requestsTo(path: string): RecordedRequest[];
   lastRequest(): RecordedRequest | undefined;
   /** Puts the original fetch back. */
@@ -217,6 +220,7 @@ export function installFetchMock(): FetchMock {
   const requests: RecordedRequest[] = [];
   const unanswered: RecordedRequest[] = [];
   let router: Router | undefined;
+  let open = 0;
 
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = record(input, init);
@@ -226,7 +230,12 @@ export function installFetchMock(): FetchMock {
       unanswered.push(request);
       throw new TypeError('Network request failed (no answer prepared in the fetch mock)');
     }
-    return respond(answer, request.url, init);
+    open += 1;
+    try {
+      return await respond(answer, request.url, init);
+    } finally {
+      open -= 1;
+    }
   };
   globalThis.fetch = fake;
 
@@ -241,6 +250,9 @@ export function installFetchMock(): FetchMock {
     },
     requests,
     unanswered,
+    get open() {
+      return open;
+    },
     requestsTo: (path) =>
       requests.filter((request) => request.path === path || request.url === path),
     lastRequest: () => requests[requests.length - 1],

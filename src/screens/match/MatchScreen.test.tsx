@@ -186,20 +186,43 @@ describe('polling', () => {
     expect(polls(h)).toBe(2);
   });
 
-  it('never overlaps a slow answer with the next poll', async () => {
+  it('gives a hung poll up after 5000 ms and sends the next at once, never two at a time', async () => {
     useFakeClock();
     let served = 0;
     const h = await openMatch(() => {
       served += 1;
-      return served === 2 ? answers.hang() : ok(liveMatch());
+      return served === 2 ? answers.hang() : ok(liveMatch({}, { elapsedTime: 60 * served }));
     });
-    await advance(h, 2600);
+    expect(screen.getByText('1 - 0 1:00')).toBeTruthy();
+    await advance(h, 2500);
     expect(polls(h)).toBe(2);
-    await advance(h, 10_000);
+    expect(h.server.open).toBe(1);
+    await advance(h, 4900);
     expect(polls(h)).toBe(2);
-    await h.timeOut();
-    await advance(h, 2600);
+    // The record on show stays while the poll hangs.
+    expect(screen.getByText('1 - 0 1:00')).toBeTruthy();
+    await advance(h, 100);
+    // Given up and aborted: the next poll is the only one under way, and its record shows.
     expect(polls(h)).toBe(3);
+    expect(h.server.open).toBe(0);
+    expect(screen.getByText('1 - 0 3:00')).toBeTruthy();
+    await advance(h, 2500);
+    expect(polls(h)).toBe(4);
+  });
+
+  it('a first load that hangs shows the error state with Retry after 15 s', async () => {
+    useFakeClock();
+    let hang = true;
+    const h = await openMatch(() => (hang ? answers.hang() : ok(liveMatch())));
+    await advance(h, 14_900);
+    expect(screen.queryByText('Retry')).toBeNull();
+    await advance(h, 100);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(h.server.open).toBe(0);
+    hang = false;
+    await fireEvent.press(screen.getByText('Retry'));
+    await h.settle();
+    expect(screen.getByText('1 - 0 12:34')).toBeTruthy();
   });
 
   it('a failed answer shows the no-match text, keeps polling and the next record comes back', async () => {

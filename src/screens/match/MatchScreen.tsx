@@ -57,7 +57,8 @@ const POSITION_CHANGED = 'Positon changed';
 /** The reload after a place has been chosen waits this long. */
 const POSITION_RELOAD_MS = 1000;
 
-const LOADING = { error: false, onRetry: () => undefined };
+/** What stands in for the content until the first record: the spinner, or the error state. */
+type Pending = { error: boolean; onRetry: () => void } | null;
 
 /** The record on show and what it derives, for the content below the frame. */
 const MatchContext = createContext<{ record: MatchRecord | null; derived: MatchDerived }>({
@@ -68,13 +69,21 @@ const MatchContext = createContext<{ record: MatchRecord | null; derived: MatchD
 /** The match of the route: its line-up and preparation, the live match, its summary. */
 export function MatchScreen({ route }: Props) {
   const { matchId, goBack } = route.params;
-  const { record, derived, reload, setRecord } = useMatch(matchId, route.key);
+  const { record, derived, reload, setRecord, firstLoadFailed, retry } = useMatch(
+    matchId,
+    route.key,
+  );
   // The latest record, for handlers that must not change identity at every poll.
   const recordRef = useRef(record);
   useEffect(() => {
     recordRef.current = record;
   }, [record]);
   const shown = useMemo(() => ({ record, derived }), [record, derived]);
+  const waiting = record === null;
+  const pending = useMemo<Pending>(
+    () => (waiting ? { error: firstLoadFailed, onRetry: retry } : null),
+    [waiting, firstLoadFailed, retry],
+  );
   // The load's own state changes twice a poll (request out, answer in): nothing below draws
   // again for that. A new record redraws the content; the frame (top bar, scrolling list,
   // dialog) only when the title changes.
@@ -83,7 +92,7 @@ export function MatchScreen({ route }: Props) {
       <MatchFrame
         goBack={goBack}
         titleKey={titleKey(record)}
-        loading={record === null}
+        pending={pending}
         recordRef={recordRef}
         reload={reload}
         setRecord={setRecord}
@@ -95,7 +104,7 @@ export function MatchScreen({ route }: Props) {
 interface MatchFrameProps {
   goBack: boolean;
   titleKey: MatchTitleKey | null;
-  loading: boolean;
+  pending: Pending;
   recordRef: RefObject<MatchRecord | null>;
   reload: () => Promise<void>;
   setRecord: (record: MatchRecord) => void;
@@ -104,7 +113,7 @@ interface MatchFrameProps {
 const MatchFrame = memo(function MatchFrame({
   goBack,
   titleKey: key,
-  loading,
+  pending,
   recordRef,
   reload,
   setRecord,
@@ -191,7 +200,7 @@ const MatchFrame = memo(function MatchFrame({
       title={title}
       nav={goBack ? 'back' : 'menu'}
       heading={null}
-      pending={loading ? LOADING : null}
+      pending={pending}
       testID="match-screen"
       overlay={
         <>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useScreenLoad } from '../../components/hooks/useScreenLoad';
+import { useScreenLoad, type LoadContext } from '../../components/hooks/useScreenLoad';
 import { loadMatch } from '../../net/api/MatchApi';
 import type { MatchRecord } from '../../net/payloads/match';
 import type { Identifier } from '../../shell/routes';
@@ -35,6 +35,9 @@ export interface MatchState {
   reload: () => Promise<void>;
   /** Shows a change at once; the next poll replaces it with the server's record. */
   setRecord: (record: MatchRecord) => void;
+  /** No record yet and the first load was given up: the error state with "Retry". */
+  firstLoadFailed: boolean;
+  retry: () => void;
 }
 
 /**
@@ -48,14 +51,14 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
   // so that they follow the records in the order they arrive and a new record draws the
   // screen once; each part keeps its identity while its content stays the same.
   const load = useCallback(
-    async (held: MatchShown | undefined): Promise<MatchShown> => {
-      const answer = await loadMatch(matchId);
+    async (held: MatchShown | undefined, { signal }: LoadContext): Promise<MatchShown> => {
+      const answer = await loadMatch(matchId, { signal });
       const record = answer?.name ?? NO_MATCH;
       return { record, derived: deriveMatch(record, held?.derived ?? INITIAL_DERIVED) };
     },
     [matchId],
   );
-  const { data, reload, setData } = useScreenLoad<MatchShown>(
+  const { data, error, reload, retry, setData } = useScreenLoad<MatchShown>(
     ['MatchApi.getMatch', matchId, screenKey],
     load,
     { poll: POLL },
@@ -76,5 +79,7 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
     derived: data?.derived ?? INITIAL_DERIVED,
     reload,
     setRecord,
+    firstLoadFailed: error,
+    retry,
   };
 }

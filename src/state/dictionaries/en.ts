@@ -122,6 +122,7 @@ export const en: Dictionary = {
     emailPlaceholder: 'Email',
     passowordPlaceholder: 'Password',
     buttonTitle: 'LOGIN',
+    sessionRefused: 'Your password no longer works. Please log in again.',
   },
   MATCH: {
     title: {

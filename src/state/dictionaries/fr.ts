@@ -126,6 +126,7 @@ export const fr: Dictionary = {
     emailPlaceholder: 'Email',
     passowordPlaceholder: 'Password',
     buttonTitle: 'LOGIN',
+    sessionRefused: 'Votre mot de passe ne fonctionne plus. Veuillez vous reconnecter.',
   },
   MATCH: {
     title: {

@@ -159,6 +159,8 @@ interface DictionaryShape {
     emailPlaceholder: string;
     passowordPlaceholder: string;
     buttonTitle: string;
+    /** The notice with the login form when the stored password stopped working. */
+    sessionRefused: string;
   };
   MATCH: {
     title: {

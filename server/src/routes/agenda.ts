@@ -4,7 +4,7 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { type MatchEngine, liveRuntime } from '../match';
+import type { MatchEngine } from '../match';
 import {
   ACTIVITIES,
   ACTIVITY_CODES,
@@ -19,7 +19,7 @@ import {
 } from '../match/diary';
 import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
 import type { AgendaSent } from '../payloads';
 
@@ -127,9 +127,8 @@ const agenda: RouteModule = (app, ctx) => {
     };
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.agenda, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.agenda, ({ fields, player, match: runtime }) => {
     const raw = optionalText(fields, 'day', '', { max: 10 });
-    const runtime = liveRuntime(ctx);
     let day = dayOf(ctx.world.now());
     if (raw !== '') {
       if (parseDay(raw) === undefined) return refusal('Invalid day');
@@ -138,10 +137,9 @@ const agenda: RouteModule = (app, ctx) => {
     return answer(1, agendaPayload(ctx.world, runtime.engine, player, day));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.fairActivity, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.fairActivity, ({ fields, player }) => {
     const code = choiceField(fields, 'id', ACTIVITY_CODES);
     choiceField(fields, 'new', ['new']);
-    liveRuntime(ctx);
     const outcome = programActivity(ctx.world, player, code);
     if (!outcome.ok) {
       if (outcome.reason === 'money') return refusal('Not enough Zintars', -2);

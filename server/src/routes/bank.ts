@@ -4,7 +4,6 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { liveRuntime } from '../match';
 import {
   BONUS_TICKETS,
   PREMIUM_DAYS,
@@ -16,7 +15,7 @@ import {
   transactionsOf,
 } from '../match/economy';
 import { answer, intField, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import type { Player, World } from '../world';
 import type { BankSent, PremiumSent } from '../payloads';
 
@@ -68,18 +67,15 @@ export function bankPayload(world: World, player: Player): BankSent {
 }
 
 const bank: RouteModule = (app, ctx) => {
-  playerRoute(app, ctx, SCRIPT_PATHS.banque, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.banque, ({ player }) => {
     return answer(1, bankPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.premium, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.premium, ({ player }) => {
     return answer(1, premiumPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.devinirPremium, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.devinirPremium, ({ player }) => {
     const world = ctx.world;
     const wasPremium = world.isPremium(player);
     if (!spend(world, player, PREMIUM_PRICE, 'Premium (2 weeks)')) {
@@ -91,9 +87,8 @@ const bank: RouteModule = (app, ctx) => {
     return answer(wasPremium ? 2 : 1, premiumPayload(world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.archatTicket, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.archatTicket, ({ fields, player }) => {
     const num = intField(fields, 'ticket', { min: 1, max: 4 });
-    liveRuntime(ctx);
     const world = ctx.world;
     const ticket = ticketByNum(num);
     if (!ticket) return refusal('Unknown ticket');

@@ -4,7 +4,6 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { liveRuntime } from '../match';
 import {
   type BetEntry,
   FREE_BETS_LIMIT,
@@ -17,7 +16,7 @@ import {
 } from '../match/betting';
 import { spend } from '../match/economy';
 import { answer, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
 import type { BetsSent } from '../payloads';
 
@@ -123,13 +122,11 @@ export function betsPayload(world: World, player: Player): BetsSent {
 }
 
 const bets: RouteModule = (app, ctx) => {
-  playerRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
     return answer(1, betsPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.validerParis, ({ fields, player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.validerParis, ({ fields, player }) => {
     const world = ctx.world;
     const alreadyBet = new Set(betsOf(world, player).map((b) => b.fixtureId));
     const open = new Map(openFixtures(world).map((f) => [String(f.id), f]));

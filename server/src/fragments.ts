@@ -15,7 +15,7 @@ import {
   type WallPost,
   type World,
 } from './world';
-import type { LeagueRowSent, WallPageSent } from './payloads';
+import type { LeagueRowSent, WallPageSent, WallPostSent } from './payloads';
 
 /** Number of wall items per page. */
 export const WALL_PAGE = 10;
@@ -62,7 +62,7 @@ export function levelRecord(value: number): { level: number; diff: number } {
 }
 
 /** One wall item as the client reads it. */
-export function wallItem(world: World, post: WallPost): Record<string, unknown> {
+export function wallItem(world: World, post: WallPost): WallPostSent {
   const author = world.playerById(post.authorId);
   const name = author?.name ?? '?';
   const status = author && world.isOnline(author) ? 'online' : 'offline';

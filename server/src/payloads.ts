@@ -5,18 +5,27 @@ import type * as v from 'valibot';
 
 import type {
   ActivityPayloadSchema,
+  AgendaActivitySchema,
   AgendaPayloadSchema,
   BankPayloadSchema,
+  BehaviorOptionSchema,
   BetsPayloadSchema,
   DashboardPayloadSchema,
   LeagueRowSchema,
+  MatchEventSchema,
+  MatchProgressSchema,
+  MatchRecordSchema,
+  MatchSpySchema,
   MessagesPayloadSchema,
   PlayerPayloadSchema,
   PremiumPayloadSchema,
   RankingPagePayloadSchema,
+  RankingRowSchema,
   RankingsPayloadSchema,
   TeamPayloadSchema,
+  TeamRecruitmentSchema,
   WallPageSchema,
+  WallPostSchema,
 } from '../../src/net/payloads';
 
 export type ActivitySent = v.InferInput<typeof ActivityPayloadSchema>;
@@ -32,3 +41,14 @@ export type RankingPageSent = v.InferInput<typeof RankingPagePayloadSchema>;
 export type RankingsSent = v.InferInput<typeof RankingsPayloadSchema>;
 export type TeamSent = v.InferInput<typeof TeamPayloadSchema>;
 export type WallPageSent = v.InferInput<typeof WallPageSchema>;
+
+/** Parts of the payloads, built by helpers of their own. */
+export type WallPostSent = v.InferInput<typeof WallPostSchema>;
+export type AgendaActivitySent = v.InferInput<typeof AgendaActivitySchema>;
+export type TeamRecruitmentSent = v.InferInput<typeof TeamRecruitmentSchema>;
+export type RankingRowSent = v.InferInput<typeof RankingRowSchema>;
+export type MatchRecordSent = v.InferInput<typeof MatchRecordSchema>;
+export type MatchEventSent = v.InferInput<typeof MatchEventSchema>;
+export type MatchProgressSent = v.InferInput<typeof MatchProgressSchema>;
+export type BehaviorOptionSent = v.InferInput<typeof BehaviorOptionSchema>;
+export type MatchSpySent = v.InferInput<typeof MatchSpySchema>;

@@ -93,12 +93,10 @@ const NOT_READ: Partial<Record<ScriptKey, string[]>> = {
   ],
 };
 
-/** What a reading may leave out on purpose: the unread fields, and the match's empty places. */
+/** What a reading may leave out on purpose: the fields the client does not read. */
 function leftOutOnPurpose(script: ScriptKey, what: string): boolean {
   const unknown = /^unknown field "(.*)"$/.exec(what);
-  if (unknown) return NOT_READ[script]?.includes(unknown[1]) ?? false;
-  // During the match a place without a player is null, and the client leaves it out.
-  return script === 'match' && /^entry "[a-z]+(-\d)?" of the wrong kind \(null\)$/.test(what);
+  return unknown !== null && (NOT_READ[script]?.includes(unknown[1]) ?? false);
 }
 
 /** The fields of an answer record that the client reads beside the payload. */

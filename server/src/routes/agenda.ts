@@ -21,9 +21,9 @@ import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
 import { matchRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
-import type { AgendaSent } from '../payloads';
+import type { AgendaActivitySent, AgendaSent } from '../payloads';
 
-function activityOffer(a: ActivityDef): Record<string, unknown> {
+function activityOffer(a: ActivityDef): AgendaActivitySent {
   return {
     id: a.code,
     name: a.name,

@@ -72,8 +72,8 @@ function tellLeftOut(what: string): void {
  * kind, or absent; fields the client does not read may come beside them.
  */
 export type RecordInput<E extends Record<string, AnySchema>> = {
-  [K in keyof E]?: v.InferInput<E[K]>;
-} & { readonly [unread: string]: unknown };
+  -readonly [K in keyof E]?: v.InferInput<E[K]>;
+} & { [unread: string]: unknown };
 
 /** The record without the members whose value is undefined, so that optional fields are absent. */
 function withoutUndefined<T extends object>(value: T): T {

@@ -6,22 +6,27 @@ import type * as v from 'valibot';
 import type {
   ActivityPayloadSchema,
   AgendaActivitySchema,
+  AgendaMatchSchema,
   AgendaPayloadSchema,
   BankPayloadSchema,
   BehaviorOptionSchema,
   BetsPayloadSchema,
   DashboardPayloadSchema,
+  LeagueInfoSchema,
   LeagueRowSchema,
+  LeagueStandingsSchema,
   MatchEventSchema,
   MatchProgressSchema,
   MatchRecordSchema,
   MatchSpySchema,
   MessagesPayloadSchema,
+  PendingBetSchema,
   PlayerPayloadSchema,
   PremiumPayloadSchema,
   RankingPagePayloadSchema,
   RankingRowSchema,
   RankingsPayloadSchema,
+  SettledBetSchema,
   TeamPayloadSchema,
   TeamRecruitmentSchema,
   WallPageSchema,
@@ -52,3 +57,8 @@ export type MatchEventSent = v.InferInput<typeof MatchEventSchema>;
 export type MatchProgressSent = v.InferInput<typeof MatchProgressSchema>;
 export type BehaviorOptionSent = v.InferInput<typeof BehaviorOptionSchema>;
 export type MatchSpySent = v.InferInput<typeof MatchSpySchema>;
+export type AgendaMatchSent = v.InferInput<typeof AgendaMatchSchema>;
+export type LeagueStandingsSent = v.InferInput<typeof LeagueStandingsSchema>;
+export type LeagueInfoSent = v.InferInput<typeof LeagueInfoSchema>;
+export type PendingBetSent = v.InferInput<typeof PendingBetSchema>;
+export type SettledBetSent = v.InferInput<typeof SettledBetSchema>;

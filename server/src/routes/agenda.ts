@@ -21,7 +21,7 @@ import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
 import { matchRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
-import type { AgendaActivitySent, AgendaSent } from '../payloads';
+import type { AgendaActivitySent, AgendaMatchSent, AgendaSent } from '../payloads';
 
 function activityOffer(a: ActivityDef): AgendaActivitySent {
   return {
@@ -73,7 +73,7 @@ export function agendaPayload(
   });
   const done = new Set(entries.map((e) => e.activity));
   const f = matchOfDay(world, engine, player, day);
-  const match: Record<string, unknown> = f
+  const match: AgendaMatchSent = f
     ? {
         matchId: String(f.id),
         team1: world.teamById(f.homeId)?.name ?? '',

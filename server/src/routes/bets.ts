@@ -18,7 +18,7 @@ import { spend } from '../match/economy';
 import { answer, refusal } from '../protocol';
 import { matchRoute } from '../routing';
 import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
-import type { BetsSent } from '../payloads';
+import type { BetsSent, PendingBetSent, SettledBetSent } from '../payloads';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -38,7 +38,7 @@ function teamName(world: World, id: number): string {
   return world.teamById(id)?.name ?? '';
 }
 
-function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<string, unknown> {
+function betBase(world: World, bet: BetRecord, f: Fixture | undefined): PendingBetSent {
   const [s1, s2] = predictedScore(bet);
   return {
     betId: String(bet.id),
@@ -53,11 +53,7 @@ function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<s
   };
 }
 
-function settledRecord(
-  world: World,
-  bet: BetRecord,
-  f: Fixture | undefined,
-): Record<string, unknown> {
+function settledRecord(world: World, bet: BetRecord, f: Fixture | undefined): SettledBetSent {
   return {
     ...betBase(world, bet, f),
     betStatus: bet.won ? 'win' : 'loose',

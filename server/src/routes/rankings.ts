@@ -7,7 +7,12 @@ import { leagueName, leagueRows, playerLinkOf, teamLinkOf } from '../fragments';
 import { answer, choiceField, intField } from '../protocol';
 import { playerRoute } from '../routing';
 import { LEAGUES, type LeagueId, type Player, type World } from '../world';
-import type { LeagueRowSent, RankingRowSent } from '../payloads';
+import type {
+  LeagueInfoSent,
+  LeagueRowSent,
+  LeagueStandingsSent,
+  RankingRowSent,
+} from '../payloads';
 
 export const RANKING_PAGE = 20;
 
@@ -91,8 +96,8 @@ const rankings: RouteModule = (app, ctx) => {
   });
 
   playerRoute(app, ctx, SCRIPT_PATHS.classements, () => {
-    const lesClassements: Record<string, unknown> = {};
-    const infosClassement: Record<string, unknown> = {};
+    const lesClassements: Record<string, LeagueStandingsSent> = {};
+    const infosClassement: Record<string, LeagueInfoSent> = {};
     for (const league of LEAGUES) {
       const size = padding.get(league);
       const rows =

@@ -112,6 +112,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local game server shares the protocol with the client (the table of scripts, the
+    // answer schemas) and nothing else of it.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: ['./net/scripts.ts', './net/payloads'],
+              message:
+                'The game server imports only the protocol of src/net (scripts.ts, payloads).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js', '*.mjs'],
     languageOptions: { globals: require('globals').node },
     rules: { 'no-console': 'off' },

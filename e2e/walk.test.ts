@@ -7,7 +7,8 @@
 // every screen loads again.
 //
 // Settings (environment):
-//   BRIMVALE_WALK_SEED      seed of the walk's choices (printed at the start; default: a new one)
+//   BRIMVALE_WALK_SEED      seed of the walk's choices (printed at the start; default: a new one;
+//                           CI sets it from the commit, so the same commit walks the same path)
 //   BRIMVALE_WALK_SECONDS   length of the faulty part of the walk (default 180)
 //   BRIMVALE_WALK_FAULTS    share of answers that fail (default 0.2)
 import assert from 'node:assert/strict';

@@ -1,80 +1,91 @@
-// Every script path the client knows, below the base address. Each one
-// answers a POST; the module that owns it is named beside it.
+// Every script path the client knows, below the base address, by the name the server's
+// modules use. The paths themselves come from the client's table of scripts, so that the two
+// sides cannot drift apart; the module that answers each one is named beside it.
+import { ENDPOINT_TABLE, EXTRA_URL_PATHS } from '../../src/net/scripts';
+
+type ClientKey = keyof typeof ENDPOINT_TABLE;
+
+const path = <K extends ClientKey>(key: K): (typeof ENDPOINT_TABLE)[K]['path'] =>
+  ENDPOINT_TABLE[key].path;
 
 export const SCRIPT_PATHS = {
   // auth.ts
-  login: 'modules/app/connectv1.0.9.php',
-  connectFb1: 'modules/app/connectFBv1.0.9.php',
+  login: path('login'),
+  connectFb1: path('connectFb1'),
   // dashboard.ts
-  tableau: 'modules/app/tableau/index.php',
-  acceptorPropo: 'modules/app/joueur/accepterPropo.php',
-  findSvacs: 'modules/app/moncompte/findesvacs.php',
+  tableau: path('tableaue'),
+  acceptorPropo: path('acceptorPropo'),
+  findSvacs: path('findSvacs'),
   // wall.ts
-  wallEcrire: 'modules/app/wall/ecrire.php',
-  reload: 'modules/app/wall/reload.php',
+  wallEcrire: path('wallEcrire'),
+  reload: path('reload'),
   // messages.ts
-  messenger: 'modules/app/messagerie/index.php',
-  messegeEcrire: 'modules/app/messagerie/ecrire.php',
-  readMessage: 'modules/app/messagerie/estlu.php',
-  repondre: 'modules/app/messagerie/repondre.php',
+  messenger: path('messenger'),
+  messegeEcrire: path('messegeEcrire'),
+  readMessage: path('readMessage'),
+  repondre: path('repondre'),
   // player.ts
-  joueur: 'modules/app/joueur/index.php',
-  jouterPoint: 'modules/app/joueur/ajouterpoint.php',
-  dismiss: 'modules/app/joueur/dismiss.php',
+  joueur: path('joueur'),
+  jouterPoint: path('jouterPoint'),
+  dismiss: path('dismiss'),
   // team.ts
-  team: 'modules/app/equipe/index.php',
-  candidate: 'modules/app/equipe/candidature.php',
-  fairedon: 'modules/app/equipe/fairedon.php',
-  voterPourCandidates: 'modules/app/equipe/voterpourcandidat.php',
-  recuruiter: 'modules/app/equipe/recruter.php',
-  annualRecruitment: 'modules/app/equipe/annulerrecrutement.php',
-  jesuispour: 'modules/app/equipe/jesuispour.php',
-  overRecruitment: 'modules/app/equipe/ouvrirrecrutement.php',
+  team: path('team'),
+  candidate: path('candidate'),
+  fairedon: path('fairedon'),
+  voterPourCandidates: path('voter_pour_candidates'),
+  recuruiter: path('recuruiter'),
+  annualRecruitment: path('annual_recruitment'),
+  jesuispour: path('jesuispour'),
+  overRecruitment: path('over_recruitment'),
   // rankings.ts
-  classements: 'modules/app/classements/index.php',
-  autres: 'modules/app/classements/autres.php',
+  classements: path('classements'),
+  autres: path('autres'),
   // misc.ts
-  quitterTeam: 'modules/app/joueur/quitter-team.php',
-  quitterCreerTeam: 'modules/app/joueur/quitter-creer-team.php',
-  afficherEquips: 'modules/app/inscription/afficherEquipes.php',
-  rejoindreEquipe: 'modules/app/inscription/rejoindreEquipe.php',
-  creerEquipe: 'modules/app/inscription/creerEquipe.php',
-  finances: 'modules/app/joueur/finances.php',
-  verifPseudo: 'modules/app/inscription/verifpseudo.php',
-  changerAvatar: 'modules/app/inscription/changerAvatar.php',
-  terminer: 'modules/app/inscription/terminer.php',
-  terminerFb: 'modules/app/inscription/terminerFB.php',
-  monCompte: 'modules/app/moncompte/index.php',
-  deletePlayer: 'modules/app/moncompte/deleteplayer.php',
-  gotoHoliday: 'modules/app/moncompte/gotoholiday.php',
-  achatJours: 'modules/app/moncompte/achatJours.php',
-  modifierInfos: 'modules/app/moncompte/modifierInfos.php',
-  parcours: 'modules/app/joueur/parcours.php',
-  candidatureLibre: 'modules/app/joueur/candidaturelibre.php',
+  quitterTeam: path('tableau'),
+  quitterCreerTeam: path('quitterCreerTeam'),
+  afficherEquips: path('afficherEquips'),
+  rejoindreEquipe: EXTRA_URL_PATHS.REJOINED_EQUIPS,
+  creerEquipe: EXTRA_URL_PATHS.CAREER_EQUIP,
+  finances: EXTRA_URL_PATHS.FINANCES,
+  verifPseudo: EXTRA_URL_PATHS.VERIF_PSEUDO,
+  changerAvatar: EXTRA_URL_PATHS.CHANGE_AVATAR,
+  terminer: EXTRA_URL_PATHS.TERMINER,
+  terminerFb: EXTRA_URL_PATHS.TERMINER_FB,
+  monCompte: EXTRA_URL_PATHS.MON_COMPT,
+  deletePlayer: EXTRA_URL_PATHS.DELETE_PLAYER,
+  gotoHoliday: EXTRA_URL_PATHS.GOTO_HOLIDAY,
+  achatJours: EXTRA_URL_PATHS.ARCHAT_JOURS,
+  modifierInfos: EXTRA_URL_PATHS.MODIFIER_INFO,
+  parcours: EXTRA_URL_PATHS.PARCOURS,
+  candidatureLibre: EXTRA_URL_PATHS.CANDIDATURE_LIBRE,
   // match.ts
-  match: 'modules/app/match/index.php',
-  tactique: 'modules/app/match/tactique.php',
-  comportments: 'modules/app/match/comportements.php',
-  ticket: 'modules/app/match/ticket.php',
-  envoyRespion: 'modules/app/match/envoyerespion.php',
-  sePositioner: 'modules/app/match/sepositionner.php',
-  getMatchData: 'modules/app/match/getmatchdata.php',
+  match: path('match'),
+  tactique: path('tactique'),
+  comportments: path('comportments'),
+  ticket: path('ticket'),
+  envoyRespion: path('envoyRespion'),
+  sePositioner: path('sePositioner'),
+  getMatchData: path('getMatchData'),
   // agenda.ts
-  agenda: 'modules/app/agenda/index.php',
-  fairActivity: 'modules/app/agenda/faireActivite.php',
+  agenda: path('agenda'),
+  fairActivity: path('fairActivity'),
   // bets.ts
-  paris: 'modules/app/paris/index.php',
-  validerParis: 'modules/app/paris/validerparis.php',
+  paris: path('paris'),
+  validerParis: path('validerParis'),
   // bank.ts
-  banque: 'modules/app/banque/index.php',
-  premium: 'modules/app/banque/premium.php',
-  devinirPremium: 'modules/app/banque/devenirpremium.php',
-  archatTicket: 'modules/app/banque/acheterticket.php',
+  banque: path('banque'),
+  premium: path('premium'),
+  devinirPremium: path('devinirPremium'),
+  archatTicket: path('archatTicket'),
   // activity.ts
-  activity: 'modules/app/activite/index.php',
-  tab: 'modules/app/activite/tab.php',
+  activity: path('activity'),
+  tab: path('tab'),
 } as const;
 
 export type ScriptKey = keyof typeof SCRIPT_PATHS;
 
-export const ALL_SCRIPT_PATHS: readonly string[] = Object.values(SCRIPT_PATHS);
+/** Every path of the client's table of scripts, with or without a descriptor. */
+export const ALL_SCRIPT_PATHS: readonly string[] = [
+  ...Object.values(ENDPOINT_TABLE).map((row) => row.path),
+  ...Object.values(EXTRA_URL_PATHS),
+];

@@ -15,6 +15,7 @@ import {
   type WallPost,
   type World,
 } from './world';
+import type { LeagueRowSent, WallPageSent, WallPostSent } from './payloads';
 
 /** Number of wall items per page. */
 export const WALL_PAGE = 10;
@@ -61,7 +62,7 @@ export function levelRecord(value: number): { level: number; diff: number } {
 }
 
 /** One wall item as the client reads it. */
-export function wallItem(world: World, post: WallPost): Record<string, unknown> {
+export function wallItem(world: World, post: WallPost): WallPostSent {
   const author = world.playerById(post.authorId);
   const name = author?.name ?? '?';
   const status = author && world.isOnline(author) ? 'online' : 'offline';
@@ -80,7 +81,11 @@ export function wallItem(world: World, post: WallPost): Record<string, unknown> 
 }
 
 /** A page of the team's wall, newest first, from `offset`. */
-export function wallPage(world: World, teamId: number, offset: number): Record<string, unknown>[] {
+export function wallPage(
+  world: World,
+  teamId: number,
+  offset: number,
+): NonNullable<WallPageSent['mur']> {
   return world
     .wallOf(teamId)
     .slice(offset, offset + WALL_PAGE)
@@ -88,7 +93,7 @@ export function wallPage(world: World, teamId: number, offset: number): Record<s
 }
 
 /** League table rows as the client's league table reads them. */
-export function leagueRows(world: World, league: LeagueId): Record<string, unknown>[] {
+export function leagueRows(world: World, league: LeagueId): LeagueRowSent[] {
   return world.leagueTable(league).map((row: TableRow) => ({
     today: row.rank,
     team: teamLinkOf(world.teamById(row.teamId)),

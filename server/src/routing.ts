@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultKind } from './config';
 import type { AppContext } from './context';
+import { liveRuntime, type MatchRuntime } from './match';
 import {
   FieldError,
   fieldsOf,
@@ -36,8 +37,14 @@ export interface PlayerCall extends ApiCall {
   player: Player;
 }
 
+export interface MatchCall extends PlayerCall {
+  /** The match runtime of the world, brought up to the present game time. */
+  match: MatchRuntime;
+}
+
 export type OpenHandler = (call: ApiCall) => Answer | Promise<Answer>;
 export type PlayerHandler = (call: PlayerCall) => Answer | Promise<Answer>;
+export type MatchHandler = (call: MatchCall) => Answer | Promise<Answer>;
 
 /** Normalises a script path below the base address to a route path. */
 export function routePath(scriptPath: string): string {
@@ -126,6 +133,25 @@ interface RouteOptions {
   login?: boolean;
 }
 
+/**
+ * The prelude of every script: the request's fields, and the failure on purpose when one is
+ * drawn, which is then the whole answer (null is given).
+ */
+function prelude(
+  ctx: AppContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  login: boolean,
+): ApiCall | null {
+  const call: ApiCall = { ctx, req, reply, fields: fieldsOf(req) };
+  const fault = ctx.faults.pick(login);
+  if (fault) {
+    applyFault(call, fault);
+    return null;
+  }
+  return call;
+}
+
 /** A script that answers without a logged-in player (the player is given when there is one). */
 export function openRoute(
   app: FastifyInstance,
@@ -135,15 +161,10 @@ export function openRoute(
   options: RouteOptions = {},
 ): void {
   app.post(routePath(scriptPath), async (req, reply) => {
-    const fields = fieldsOf(req);
-    const call: ApiCall = { ctx, req, reply, fields };
-    const fault = ctx.faults.pick(options.login === true);
-    if (fault) {
-      applyFault(call, fault);
-      return reply;
-    }
+    const call = prelude(ctx, req, reply, options.login === true);
+    if (!call) return reply;
     if (!options.login) {
-      const session = sessionOf(req, ctx.sessions, fields);
+      const session = sessionOf(req, ctx.sessions, call.fields);
       if (session) {
         call.session = session;
         ctx.sessions.touch(session);
@@ -168,14 +189,9 @@ export function playerRoute(
   handler: PlayerHandler,
 ): void {
   app.post(routePath(scriptPath), async (req, reply) => {
-    const fields = fieldsOf(req);
-    const call: ApiCall = { ctx, req, reply, fields };
-    const fault = ctx.faults.pick(false);
-    if (fault) {
-      applyFault(call, fault);
-      return reply;
-    }
-    const session = sessionOf(req, ctx.sessions, fields);
+    const call = prelude(ctx, req, reply, false);
+    if (!call) return reply;
+    const session = sessionOf(req, ctx.sessions, call.fields);
     const player =
       session && session.playerId !== null ? ctx.world.playerById(session.playerId) : undefined;
     if (!session || !player) {
@@ -189,4 +205,18 @@ export function playerRoute(
     await runHandler(playerCall, () => handler(playerCall));
     return reply;
   });
+}
+
+/**
+ * A script for the logged-in player that reads or changes what the game clock moves
+ * (matches, the diary, money, bets): the match runtime comes on the call, brought up to the
+ * present game time first.
+ */
+export function matchRoute(
+  app: FastifyInstance,
+  ctx: AppContext,
+  scriptPath: string,
+  handler: MatchHandler,
+): void {
+  playerRoute(app, ctx, scriptPath, (call) => handler({ ...call, match: liveRuntime(ctx) }));
 }

@@ -179,6 +179,18 @@ describe('endpoint table', () => {
     }
   });
 
+  test('the server routes exactly the scripts of the client table, no more', () => {
+    const routed = s.app
+      .printRoutes({ commonPrefix: false, method: 'POST' })
+      .split('\n')
+      .map((line) => /(\/modules\/\S+) \(POST\)/.exec(line)?.[1])
+      .filter((path): path is string => path !== undefined)
+      .sort();
+    const known = ALL_SCRIPT_PATHS.map((path) => '/' + path).sort();
+    assert.ok(routed.length > 40, `the routes were read (${routed.length})`);
+    assert.deepEqual(routed, known);
+  });
+
   test('an unknown script is a 404, not an answer record', async () => {
     const r = await post(s.app, 'modules/app/nothing.php', {}, sid);
     assert.equal(r.status, 404);

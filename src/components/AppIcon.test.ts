@@ -65,3 +65,13 @@ describe('the icon names of the code', () => {
     ]);
   });
 });
+
+describe('the icon set module', () => {
+  it('has the default export that the UI kit imports the full icon set by', () => {
+    // metro.config.js hands this module to every import of the full icon set.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const iconModule = require('./AppIcon') as { default?: unknown; AppIcon: unknown };
+    expect(iconModule.default).toBeDefined();
+    expect(iconModule.default).toBe(iconModule.AppIcon);
+  });
+});

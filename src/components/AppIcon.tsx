@@ -20,4 +20,6 @@ export const AppIcon = createIconSet<AppIconName, typeof FONT_FAMILY>(glyphs, FO
 // not held back by it. A failure is left to the icon itself, which loads the font again.
 loadAsync({ [FONT_FAMILY]: { uri: FONT, display: FontDisplay.SWAP } }).catch(() => undefined);
 
+// The bundler hands this module to every import of the full icon set (metro.config.js), and the
+// UI kit imports that set as a default export.
 export default AppIcon;

@@ -259,5 +259,3 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1 },
 });
-
-export default BottomSheet;

@@ -135,5 +135,3 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center' },
 });
-
-export default Card;

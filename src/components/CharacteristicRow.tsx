@@ -184,5 +184,3 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
 });
-
-export default CharacteristicRow;

@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: -10, right: 0, zIndex: 1 },
   centred: { textAlign: 'center' },
 });
-
-export default ConfirmDialog;

@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
-
-export default DecorativeIcon;

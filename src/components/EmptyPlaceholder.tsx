@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15, textAlign: 'center' },
 });
-
-export default EmptyPlaceholder;

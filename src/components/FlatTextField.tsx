@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
 });
-
-export default FlatTextField;

@@ -164,5 +164,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, textAlign: 'center' },
   fullLabel: { width: '100%' },
 });
-
-export default GradientButton;

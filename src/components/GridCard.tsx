@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, textAlign: 'center' },
   plain: { color: COLOR_SCHEME_LIGHT.normal, fontWeight: 'normal' },
 });
-
-export default GridCard;

@@ -152,5 +152,3 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   lineBreak: { width: '100%', height: 0 },
 });
-
-export default HTMLRenderer;

@@ -109,5 +109,3 @@ export function KeyboardAwareContainer({ children, style }: KeyboardAwareContain
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', height: '100%' },
 });
-
-export default KeyboardAwareContainer;

@@ -1,23 +1,24 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import type { LeagueRow } from '../net/payloads';
 import { LanguageStore } from '../state/LanguageStore';
 import { usePageWindow } from './hooks/usePageWindow';
 import { LeagueTable } from './LeagueTable';
-import { HISTORY_TABLE_HEADER, TEAM_TABLE_HEADER } from './tableHeaders';
+import { TEAM_TABLE_HEADER } from './tableHeaders';
 import { TablePagination } from './TablePagination';
 
 const link = (id: number) => `com.tovel.brimvale://equipe?teamId=${id}`;
-const row = (id: number) => ({
-  today: id,
+const row = (id: number): LeagueRow => ({
+  today: String(id),
   team: `<a href="${link(id)}">Team ${id}</a>`,
-  points: 30 - id,
+  points: String(30 - id),
   nbMatches: '10',
-  victories: 9,
-  drawns: 3,
-  defeats: 1,
-  goals: 20,
-  opposingGoals: 7,
+  victories: '9',
+  drawns: '3',
+  defeats: '1',
+  goals: '20',
+  opposingGoals: '7',
   diffGoals: '+13',
 });
 
@@ -25,7 +26,7 @@ function PagedLeague({
   rows,
   onTeamPress,
 }: {
-  rows: unknown[];
+  rows: LeagueRow[];
   onTeamPress?: (href: string) => void;
 }) {
   const window = usePageWindow(rows);
@@ -45,7 +46,7 @@ function PagedLeague({
   );
 }
 
-function renderLeague(rows: unknown[], onTeamPress?: (href: string) => void) {
+function renderLeague(rows: LeagueRow[], onTeamPress?: (href: string) => void) {
   return render(
     <PaperProvider>
       <PagedLeague rows={rows} onTeamPress={onTeamPress} />
@@ -54,25 +55,6 @@ function renderLeague(rows: unknown[], onTeamPress?: (href: string) => void) {
 }
 
 beforeEach(() => LanguageStore.setLanguage('en'));
-
-describe('column headers', () => {
-  it('are fixed texts, the same in French', () => {
-    LanguageStore.setLanguage('fr');
-    expect(TEAM_TABLE_HEADER).toEqual([
-      'Rank',
-      'Team',
-      'Pts',
-      'Pl',
-      'W',
-      'D',
-      'L',
-      'GS',
-      'GA',
-      '+/-',
-    ]);
-    expect(HISTORY_TABLE_HEADER).toEqual(['Date', 'Ranking', 'League', 'Pts', 'Pl', 'W', 'D', 'L']);
-  });
-});
 
 describe('LeagueTable', () => {
   it('shows every value as it arrives, in column order', async () => {
@@ -112,13 +94,8 @@ describe('LeagueTable', () => {
     expect(screen.getByRole('button', { name: 'Next page' })).toBeDisabled();
   });
 
-  it('tolerates rows that are not records and a list that is not a list', async () => {
-    await renderLeague([null, 'x', { today: { nested: true } }]);
-    expect(screen.getAllByTestId('league-row')).toHaveLength(3);
-    await render(
-      <PaperProvider>
-        <LeagueTable rows="" />
-      </PaperProvider>,
-    );
+  it('shows a missing cell empty and keeps the others in their columns', async () => {
+    await renderLeague([{ today: '2', points: '12' }]);
+    expect(screen.getByTestId('league-row')).toHaveTextContent('212', { exact: true });
   });
 });

@@ -2,26 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
+import type { LeagueRow } from '../net/payloads';
 import { HTMLRenderer } from './HTMLRenderer';
 import { TableCell } from './TableCell';
 import { TableRow } from './TableRow';
 import { TEAM_TABLE_HEADER } from './tableHeaders';
-import { cellText, fixedWidth, tableStyles } from './tableStyles';
-
-/** One team's line of a league's standings, as the game server sends it. */
-export interface LeagueRow {
-  today?: unknown;
-  /** HTML naming the team, usually a team link. */
-  team?: unknown;
-  points?: unknown;
-  nbMatches?: unknown;
-  victories?: unknown;
-  drawns?: unknown;
-  defeats?: unknown;
-  goals?: unknown;
-  opposingGoals?: unknown;
-  diffGoals?: unknown;
-}
+import { fixedWidth, tableStyles } from './tableStyles';
 
 /** The eight plain columns after Rank and Team, in header order. */
 export const LEAGUE_VALUE_FIELDS = [
@@ -36,8 +22,8 @@ export const LEAGUE_VALUE_FIELDS = [
 ] as const satisfies readonly (keyof LeagueRow)[];
 
 export interface LeagueTableProps {
-  /** The rows to show, in order (a page's slice when paged). Anything but a list shows none. */
-  rows: unknown;
+  /** The rows to show, in order (a page's slice when paged); a missing cell shows empty. */
+  rows: readonly LeagueRow[];
   /** Called with the address of a link pressed in a Team cell; without it links do nothing. */
   onTeamPress?: (href: string) => void;
   /** Base address for pictures inside the Team cells. */
@@ -46,15 +32,8 @@ export interface LeagueTableProps {
   footer?: ReactNode;
 }
 
-function readRow(value: unknown): LeagueRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as LeagueRow)
-    : {};
-}
-
 /** A league's standings: ten columns, 600 wide, scrolling sideways. */
 export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableProps) {
-  const list = Array.isArray(rows) ? rows : [];
   return (
     <DataTable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -70,16 +49,15 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
               </DataTable.Title>
             ))}
           </DataTable.Header>
-          {list.map((value, index) => {
-            const row = readRow(value);
+          {rows.map((row, index) => {
             return (
               <TableRow key={index} testID="league-row">
                 <TableCell style={fixedWidth(50)} textStyle={tableStyles.cellText}>
-                  {cellText(row.today)}
+                  {row.today ?? ''}
                 </TableCell>
                 <TableCell style={fixedWidth(150)}>
                   <HTMLRenderer
-                    html={cellText(row.team)}
+                    html={row.team ?? ''}
                     width={150}
                     fontSize={12}
                     baseUrl={baseUrl}
@@ -88,7 +66,7 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
                 </TableCell>
                 {LEAGUE_VALUE_FIELDS.map((key) => (
                   <TableCell key={key} textStyle={tableStyles.cellText}>
-                    {cellText(row[key])}
+                    {row[key] ?? ''}
                   </TableCell>
                 ))}
               </TableRow>
@@ -100,5 +78,3 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
     </DataTable>
   );
 }
-
-export default LeagueTable;

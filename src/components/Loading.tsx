@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   retry: { width: '70%' },
 });
-
-export default Loading;

@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   send: { width: 100, height: 40 },
   content: { minHeight: 100 },
 });
-
-export default MessageForm;

@@ -18,5 +18,3 @@ export function PlayerText({ children, style, ...rest }: TextProps) {
     </Text>
   );
 }
-
-export default PlayerText;

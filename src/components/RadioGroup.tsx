@@ -130,5 +130,3 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });
-
-export default RadioGroup;

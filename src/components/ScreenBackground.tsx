@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   background: { width: '100%' },
   column: { width: '100%', alignItems: 'center' },
 });
-
-export default ScreenBackground;

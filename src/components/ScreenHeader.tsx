@@ -120,5 +120,3 @@ const styles = StyleSheet.create({
     color: COLOR_SCHEME_LIGHT.sec,
   },
 });
-
-export default ScreenHeader;

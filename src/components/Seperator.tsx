@@ -15,5 +15,3 @@ const styles = StyleSheet.create({
   half: { height: 7 },
   full: { height: 25 },
 });
-
-export default Seperator;

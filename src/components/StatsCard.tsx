@@ -60,5 +60,3 @@ export function StatsCard({
 const styles = StyleSheet.create({
   cell: { fontSize: 15 },
 });
-
-export default StatsCard;

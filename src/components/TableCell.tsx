@@ -34,5 +34,3 @@ export function TableCell({ children, style, textStyle }: TableCellProps) {
 const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
-
-export default TableCell;

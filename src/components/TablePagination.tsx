@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingLeft: 16 },
   label: { fontSize: 12, marginRight: 8 },
 });
-
-export default TablePagination;

@@ -10,7 +10,7 @@ describe('TableRow and TableCell', () => {
     const onTeamPress = jest.fn();
     await render(
       <LeagueTable
-        rows={[{ today: 1, team: '<a href="com.tovel.brimvale://equipe?teamId=4">Lions</a>' }]}
+        rows={[{ today: '1', team: '<a href="com.tovel.brimvale://equipe?teamId=4">Lions</a>' }]}
         onTeamPress={onTeamPress}
       />,
     );

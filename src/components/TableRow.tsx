@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, flexDirection: 'row' },
 });
-
-export default TableRow;

@@ -199,5 +199,3 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 15, flexShrink: 1 },
 });
-
-export default Toast;

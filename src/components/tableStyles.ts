@@ -21,10 +21,3 @@ export const tableStyles = StyleSheet.create({
 export function fixedWidth(width: number) {
   return { width, flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: width } as const;
 }
-
-/** A server value as a cell shows it: text and numbers as they arrive, anything else empty. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}

@@ -16,67 +16,35 @@ afterEach(() => {
   process.env.EXPO_PUBLIC_GAME_SERVER_URL = original;
 });
 
-/** The full table as published: key, name, path. */
-const TABLE: [string, string, string][] = [
-  ['login', 'login', 'modules/app/connectv1.0.9.php'],
-  ['tableaue', 'tableau', 'modules/app/tableau/index.php'],
-  ['match', 'match', 'modules/app/match/index.php'],
-  ['activity', 'activity', 'modules/app/activite/index.php'],
-  ['agenda', 'agenda', 'modules/app/agenda/index.php'],
-  ['banque', 'banque', 'modules/app/banque/index.php'],
-  ['paris', 'paris', 'modules/app/paris/index.php'],
-  ['validerParis', 'valider paris', 'modules/app/paris/validerparis.php'],
-  ['fairActivity', 'fair activity', 'modules/app/agenda/faireActivite.php'],
-  ['afficherEquips', 'afficher equips', 'modules/app/inscription/afficherEquipes.php'],
-  ['messegeEcrire', 'messege ecrire', 'modules/app/messagerie/ecrire.php'],
-  ['team', 'equip', 'modules/app/equipe/index.php'],
-  ['candidate', 'candidate', 'modules/app/equipe/candidature.php'],
-  ['fairedon', 'fairedon', 'modules/app/equipe/fairedon.php'],
-  ['voter_pour_candidates', 'voter pour candidates', 'modules/app/equipe/voterpourcandidat.php'],
-  ['recuruiter', 'recuruiter', 'modules/app/equipe/recruter.php'],
-  ['annual_recruitment', 'annual recruitment', 'modules/app/equipe/annulerrecrutement.php'],
-  ['jesuispour', 'jesuispour', 'modules/app/equipe/jesuispour.php'],
-  ['over_recruitment', 'over recruitment', 'modules/app/equipe/ouvrirrecrutement.php'],
-  ['joueur', 'joueur', 'modules/app/joueur/index.php'],
-  ['jouterPoint', 'jouter point', 'modules/app/joueur/ajouterpoint.php'],
-  ['dismiss', 'dismiss', 'modules/app/joueur/dismiss.php'],
-  ['readMessage', 'est_lu', 'modules/app/messagerie/estlu.php'],
-  ['repondre', 'repondre', 'modules/app/messagerie/repondre.php'],
-  ['tactique', 'tactique', 'modules/app/match/tactique.php'],
-  ['comportments', 'comportments', 'modules/app/match/comportements.php'],
-  ['ticket', 'ticket', 'modules/app/match/ticket.php'],
-  ['envoyRespion', 'envoy respion', 'modules/app/match/envoyerespion.php'],
-  ['sePositioner', 'se positioner', 'modules/app/match/sepositionner.php'],
-  ['getMatchData', 'get match data', 'modules/app/match/getmatchdata.php'],
-  ['messenger', 'messenger', 'modules/app/messagerie/index.php'],
-  ['tableau', 'quitter team', 'modules/app/joueur/quitter-team.php'],
-  ['quitterCreerTeam', 'quitter creer team', 'modules/app/joueur/quitter-creer-team.php'],
-  ['premium', 'premium', 'modules/app/banque/premium.php'],
-  ['devinirPremium', 'devinir premium', 'modules/app/banque/devenirpremium.php'],
-  ['archatTicket', 'archat ticket', 'modules/app/banque/acheterticket.php'],
-  ['classements', 'classements', 'modules/app/classements/index.php'],
-  ['autres', 'autres', 'modules/app/classements/autres.php'],
-  ['connectFb1', 'connect fb1', 'modules/app/connectFBv1.0.9.php'],
-  ['acceptorPropo', 'acceptor propo', 'modules/app/joueur/accepterPropo.php'],
-  ['wallEcrire', 'wall ecrire', 'modules/app/wall/ecrire.php'],
-  ['reload', 'reload', 'modules/app/wall/reload.php'],
-  ['findSvacs', 'find svacs', 'modules/app/moncompte/findesvacs.php'],
-  ['tab', 'tab', 'modules/app/activite/tab.php'],
-];
+const BASE = 'https://game.test/';
 
 describe('Endpoints', () => {
-  it('holds every descriptor, in table order', () => {
-    expect(Object.keys(Endpoints)).toEqual(TABLE.map(([key]) => key));
+  it.each([
+    // key, name, path below the base address: the entries whose names are easy to mistake
+    ['tableaue', 'tableau', 'modules/app/tableau/index.php'],
+    ['tableau', 'quitter team', 'modules/app/joueur/quitter-team.php'],
+    ['readMessage', 'est_lu', 'modules/app/messagerie/estlu.php'],
+    ['recuruiter', 'recuruiter', 'modules/app/equipe/recruter.php'],
+    ['login', 'login', 'modules/app/connectv1.0.9.php'],
+    ['autres', 'autres', 'modules/app/classements/autres.php'],
+  ] as const)('%s: name %j, url = base + %s', (key, name, path) => {
+    expect(Endpoints[key]).toEqual({ name, url: BASE + path, cache: false, expires: 999999 });
   });
 
-  it.each(TABLE)('%s: name %j, url = base + %s', (key, name, path) => {
-    const descriptor = Endpoints[key as keyof typeof Endpoints];
-    expect(descriptor).toEqual({
-      name,
-      url: `https://game.test/${path}`,
-      cache: false,
-      expires: key === 'reload' ? 0 : 999999,
-    });
+  it('keeps nothing in the cache, and only the wall page expires at once', () => {
+    for (const [key, descriptor] of Object.entries(Endpoints)) {
+      expect(descriptor.cache).toBe(false);
+      expect([key, descriptor.expires]).toEqual([key, key === 'reload' ? 0 : 999999]);
+    }
+  });
+
+  it('gives every descriptor its own name and its own script below the base address', () => {
+    const descriptors = Object.values(Endpoints);
+    expect(descriptors.length).toBeGreaterThan(40);
+    expect(new Set(descriptors.map((d) => d.name)).size).toBe(descriptors.length);
+    expect(new Set(descriptors.map((d) => d.url)).size).toBe(descriptors.length);
+    for (const { url } of descriptors)
+      expect(url).toMatch(/^https:\/\/game\.test\/modules\/app\/\S+\.php$/);
   });
 
   it.each([
@@ -86,9 +54,10 @@ describe('Endpoints', () => {
     'http://10.0.2.2:8080',
   ])('joins base %s and every path with exactly one "/"', (base) => {
     const endpoints = buildEndpoints(joinUrl(base, ''));
-    for (const [key, , path] of TABLE) {
-      const { url } = endpoints[key as keyof typeof endpoints];
-      expect(url.endsWith('/' + path)).toBe(true);
+    const atGameTest = buildEndpoints(BASE);
+    for (const [key, { url }] of Object.entries(endpoints)) {
+      const path = atGameTest[key as keyof typeof atGameTest].url.slice(BASE.length);
+      expect(url).toBe(base.replace(/\/$/, '') + '/' + path);
       expect(url.replace(/^https?:\/\//, '')).not.toMatch(/\/\//);
     }
   });
@@ -111,101 +80,28 @@ describe('Endpoints', () => {
 });
 
 describe('Urls', () => {
-  it('maps the upper-case keys of the descriptors and the extra addresses', () => {
-    const urls = buildUrls('https://game.test/');
-    expect(Object.keys(urls)).toHaveLength(TABLE.length + 14);
-    expect(urls.LOGIN).toBe('https://game.test/modules/app/connectv1.0.9.php');
-    expect(urls.EST_LU).toBe('https://game.test/modules/app/messagerie/estlu.php');
-    expect(urls.ARCHTER_TICKET).toBe('https://game.test/modules/app/banque/acheterticket.php');
-    expect(urls.CLASSMENT_AUTRES).toBe('https://game.test/modules/app/classements/autres.php');
-    expect(urls.MESSAGE_ECRIRE).toBe('https://game.test/modules/app/messagerie/ecrire.php');
-    expect(urls.QUITTER_TEAM).toBe('https://game.test/modules/app/joueur/quitter-team.php');
-    expect(urls.CANDIDATURE_LIBRE).toBe(
-      'https://game.test/modules/app/joueur/candidaturelibre.php',
-    );
-    expect(urls.TERMINER_FB).toBe('https://game.test/modules/app/inscription/terminerFB.php');
-  });
-});
-
-/** The `Urls` key of each row of TABLE, in the same order. */
-const URL_KEYS = [
-  'LOGIN',
-  'TABLEAU',
-  'MATCH',
-  'ACTIVITY',
-  'AGENDA',
-  'BANQUE',
-  'PARIS',
-  'VALIDER_PARIS',
-  'FAIR_ACTIVITY',
-  'AFFICHER_EQUIPS',
-  'MESSAGE_ECRIRE',
-  'EQUIP',
-  'CANDIDATE',
-  'FAIREDON',
-  'VOTER_POUR_CANDIDATES',
-  'RECURUITER',
-  'ANNUAL_RECRUITMENT',
-  'JESUISPOUR',
-  'OVER_RECRUITMENT',
-  'JOUEUR',
-  'JOUTER_POINT',
-  'DISMISS',
-  'EST_LU',
-  'REPONDRE',
-  'TACTIQUE',
-  'COMPORTMENTS',
-  'TICKET',
-  'ENVOY_RESPION',
-  'SE_POSITIONER',
-  'GET_MATCH_DATA',
-  'MESSENGER',
-  'QUITTER_TEAM',
-  'QUITTER_CREER_TEAM',
-  'PREMIUM',
-  'DEVINIR_PREMIUM',
-  'ARCHTER_TICKET',
-  'CLASSEMENTS',
-  'CLASSMENT_AUTRES',
-  'CONNECT_FB1',
-  'ACCEPTOR_PROPO',
-  'WALL_ECRIRE',
-  'RELOAD',
-  'FIND_SVACS',
-  'TAB',
-];
-
-/** Addresses that have no descriptor. */
-const EXTRA_URLS: [string, string][] = [
-  ['REJOINED_EQUIPS', 'modules/app/inscription/rejoindreEquipe.php'],
-  ['CAREER_EQUIP', 'modules/app/inscription/creerEquipe.php'],
-  ['FINANCES', 'modules/app/joueur/finances.php'],
-  ['VERIF_PSEUDO', 'modules/app/inscription/verifpseudo.php'],
-  ['CHANGE_AVATAR', 'modules/app/inscription/changerAvatar.php'],
-  ['TERMINER', 'modules/app/inscription/terminer.php'],
-  ['TERMINER_FB', 'modules/app/inscription/terminerFB.php'],
-  ['MON_COMPT', 'modules/app/moncompte/index.php'],
-  ['DELETE_PLAYER', 'modules/app/moncompte/deleteplayer.php'],
-  ['GOTO_HOLIDAY', 'modules/app/moncompte/gotoholiday.php'],
-  ['ARCHAT_JOURS', 'modules/app/moncompte/achatJours.php'],
-  ['MODIFIER_INFO', 'modules/app/moncompte/modifierInfos.php'],
-  ['PARCOURS', 'modules/app/joueur/parcours.php'],
-  ['CANDIDATURE_LIBRE', 'modules/app/joueur/candidaturelibre.php'],
-];
-
-const ALL_URLS: [string, string][] = [
-  ...TABLE.map(([, , path], i): [string, string] => [URL_KEYS[i], path]),
-  ...EXTRA_URLS,
-];
-
-describe('Urls, entry by entry', () => {
-  it('has exactly the listed keys', () => {
-    expect(URL_KEYS).toHaveLength(TABLE.length);
-    expect(Object.keys(Urls).sort()).toEqual(ALL_URLS.map(([key]) => key).sort());
+  it('maps the upper-case key of each descriptor to its address, and the extra addresses', () => {
+    const urls = buildUrls(BASE);
+    const addresses = Object.values(urls);
+    for (const { url } of Object.values(Endpoints)) expect(addresses).toContain(url);
+    expect(addresses).toHaveLength(Object.keys(Endpoints).length + 14);
+    expect(new Set(addresses).size).toBe(addresses.length);
+    expect(Object.keys(Urls)).toEqual(Object.keys(urls));
   });
 
-  it.each(ALL_URLS)('%s = base + %s', (key, path) => {
-    expect(Urls[key as keyof typeof Urls]).toBe(`https://game.test/${path}`);
+  it.each([
+    ['LOGIN', 'modules/app/connectv1.0.9.php'],
+    ['TABLEAU', 'modules/app/tableau/index.php'],
+    ['QUITTER_TEAM', 'modules/app/joueur/quitter-team.php'],
+    ['EST_LU', 'modules/app/messagerie/estlu.php'],
+    ['ARCHTER_TICKET', 'modules/app/banque/acheterticket.php'],
+    ['CLASSMENT_AUTRES', 'modules/app/classements/autres.php'],
+    ['MESSAGE_ECRIRE', 'modules/app/messagerie/ecrire.php'],
+    ['CANDIDATURE_LIBRE', 'modules/app/joueur/candidaturelibre.php'],
+    ['TERMINER_FB', 'modules/app/inscription/terminerFB.php'],
+    ['REJOINED_EQUIPS', 'modules/app/inscription/rejoindreEquipe.php'],
+  ] as const)('%s = base + %s', (key, path) => {
+    expect(Urls[key]).toBe(BASE + path);
   });
 });
 

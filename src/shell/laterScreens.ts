@@ -1,12 +1,12 @@
 /**
  * The screens of the stack. They come with the stack itself in the one bundle fetched after
  * the start (a bundle per screen would put what two of them share into a common bundle that
- * the browser loads at start). Registering a screen is one line here: replace its placeholder
- * line with the screen's own export, e.g.
+ * the browser loads at start). Registering a screen is one line here, the screen's own
+ * export, e.g.
  *
  *   export { BankScreen } from '../screens/bank/BankScreen';
  *
- * (screens.ts already maps the route to this name, and the type check holds the screen to the
+ * and its route mapped to that name in screens.ts (the type check holds the screen to the
  * route's parameters).
  */
 export { LoginScreen } from '../screens/login/LoginScreen';

@@ -1,6 +1,6 @@
 import { AuthApi } from '../net/api/AuthApi';
-import { send } from '../net/api/send';
-import { asNumber, loginPlayerId, loginPlayerName } from '../net/guards';
+import { loadUnreadCount } from '../net/api/unreadCount';
+import { loginPlayerId, loginPlayerName } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
 import { BaseStore, createStore } from './BaseStore';
@@ -46,8 +46,7 @@ export class GlobalState extends BaseStore<GlobalState> {
           timeoutMs: limits.timeoutMs,
         });
         if (answer === null) continue;
-        const id = answer.result;
-        if (typeof id === 'number' && id > 0) {
+        if (loginPlayerId(answer) !== undefined) {
           this.set((s) => {
             s.user = answer;
           });
@@ -76,17 +75,12 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    // The dashboard request (`DashboardApi.tableau`, sent here without the dashboard's payload
-    // reader, which the start of the app does not carry); it gives null (never throws), also in
-    // a build without a server address.
-    void send('tableaue')
-      .then((answer) => {
-        if (answer && answer.result === 1) {
-          const unread = asNumber(answer.nbmessages);
-          this.set((s) => {
-            s.messages = unread;
-          });
-        }
+    void loadUnreadCount()
+      .then((mailbox) => {
+        if (mailbox === null) return;
+        this.set((s) => {
+          s.messages = mailbox.unread;
+        });
       })
       .catch(() => undefined);
   };

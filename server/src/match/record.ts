@@ -5,6 +5,13 @@
 import { LINK_TEAM, escapeHtml } from '../protocol';
 import type { World } from '../world';
 import type { Fixture, MatchEvent, Player } from '../world/types';
+import type {
+  BehaviorOptionSent,
+  MatchEventSent,
+  MatchProgressSent,
+  MatchRecordSent,
+  MatchSpySent,
+} from '../payloads';
 
 import { BONUS_TICKETS, SPY_PRICE, ticketsHeld } from './economy';
 import { MATCH_SECONDS, type MatchEngine, TACTICS } from './engine';
@@ -132,7 +139,7 @@ function teamLinkHtml(world: World, teamId: number): string {
   return team ? `<a href="${LINK_TEAM}${team.id}">${escapeHtml(team.name)}</a>` : '';
 }
 
-function eventRecord(e: MatchEvent): Record<string, unknown> {
+function eventRecord(e: MatchEvent): MatchEventSent {
   return {
     type: e.type,
     team: e.team,
@@ -150,7 +157,7 @@ function percentages(a: number, b: number): { team1: number; team2: number } {
   return { team1, team2: 100 - team1 };
 }
 
-export function progressRecord(f: Fixture): Record<string, unknown> {
+export function progressRecord(f: Fixture): MatchProgressSent {
   return {
     time: clockText(f.etat === 8 ? MATCH_SECONDS : f.elapsedSeconds),
     elapsedTime: f.elapsedSeconds,
@@ -215,14 +222,14 @@ export function matchRecord(
   engine: MatchEngine,
   viewer: Player,
   f: Fixture,
-): Record<string, unknown> {
+): MatchRecordSent {
   const home = world.teamById(f.homeId);
   const away = world.teamById(f.awayId);
   const meetings = world
     .meetings(f.homeId, f.awayId)
     .filter((m) => m.id !== f.id)
     .slice(0, 10);
-  const record: Record<string, unknown> = {
+  const record: MatchRecordSent = {
     matchId: f.id,
     etat: shownEtat(f),
     datePlay: datePlayText(f.kickoff),
@@ -285,7 +292,7 @@ export function matchRecord(
       positionId: own ?? '',
       behavior: BEHAVIOURS.map((b) => {
         const locked = (b.premium && !premium) || !rights.behaviours;
-        const option: Record<string, unknown> = {
+        const option: BehaviorOptionSent = {
           behavior: b.key,
           check: behaviourValue(prep?.behaviours ?? {}, b),
           attributpremium: locked ? 'disabled' : '',
@@ -308,7 +315,7 @@ export function matchRecord(
       })),
     };
     const report = prep?.spy ? engine.spyReport(f, viewer) : undefined;
-    const spy: Record<string, unknown> = {
+    const spy: MatchSpySent = {
       premium,
       espionenvoye: prep?.spy === true,
       cout: SPY_PRICE,

@@ -4,7 +4,6 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { liveRuntime } from '../match';
 import {
   MAX_TRAINING_SCORE,
   NO_TRAINING_TEXT,
@@ -14,12 +13,10 @@ import {
   stepTraining,
 } from '../match/diary';
 import { answer, choiceField, intField, refusal, textField } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
+import type { ActivitySent } from '../payloads';
 
-function activityRecord(
-  npc: string,
-  answers: { id: string; text: string }[],
-): Record<string, unknown> {
+function activityRecord(npc: string, answers: { id: string; text: string }[]): ActivitySent {
   return {
     activite: { id: Number(TRAINING), nom: activityByCode(TRAINING)?.name ?? 'Entraînement' },
     returnValue: { textnpc: npc, textplayer: answers },
@@ -27,11 +24,10 @@ function activityRecord(
 }
 
 const activity: RouteModule = (app, ctx) => {
-  playerRoute(app, ctx, SCRIPT_PATHS.activity, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.activity, ({ fields, player }) => {
     choiceField(fields, 'activite', [TRAINING]);
     const scriptId = textField(fields, 'activiteScriptId', { max: 6 });
     if (!/^\d+$/.test(scriptId)) return refusal('Invalid answer');
-    liveRuntime(ctx);
     const step = stepTraining(ctx.world, player, scriptId);
     if (!step) {
       // Nothing to train: the talk stops here and the game does not start.
@@ -41,10 +37,9 @@ const activity: RouteModule = (app, ctx) => {
     return answer(step.moved ? 1 : 0, activityRecord(step.node.npc, texts));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.tab, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.tab, ({ fields, player }) => {
     choiceField(fields, 'payload', ['t']);
     const score = intField(fields, 'score', { min: 0, max: MAX_TRAINING_SCORE });
-    liveRuntime(ctx);
     const recorded = recordTrainingScore(ctx.world, player, score);
     if (!recorded) return refusal('No training in progress', 0);
     return answer(1, { score, progression: recorded.gain, caracteristique: recorded.focus });

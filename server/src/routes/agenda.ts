@@ -4,7 +4,7 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { type MatchEngine, liveRuntime } from '../match';
+import type { MatchEngine } from '../match';
 import {
   ACTIVITIES,
   ACTIVITY_CODES,
@@ -19,10 +19,11 @@ import {
 } from '../match/diary';
 import { shownEtat } from '../match/record';
 import { answer, choiceField, optionalText, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import type { Fixture, Player, World } from '../world';
+import type { AgendaActivitySent, AgendaMatchSent, AgendaSent } from '../payloads';
 
-function activityOffer(a: ActivityDef): Record<string, unknown> {
+function activityOffer(a: ActivityDef): AgendaActivitySent {
   return {
     id: a.code,
     name: a.name,
@@ -54,7 +55,7 @@ export function agendaPayload(
   engine: MatchEngine,
   player: Player,
   day: string,
-): Record<string, unknown> {
+): AgendaSent {
   const today = dayOf(world.now());
   const isToday = day === today;
   const entries = entriesOf(world, player, day);
@@ -72,7 +73,7 @@ export function agendaPayload(
   });
   const done = new Set(entries.map((e) => e.activity));
   const f = matchOfDay(world, engine, player, day);
-  const match: Record<string, unknown> = f
+  const match: AgendaMatchSent = f
     ? {
         matchId: String(f.id),
         team1: world.teamById(f.homeId)?.name ?? '',
@@ -126,9 +127,8 @@ const agenda: RouteModule = (app, ctx) => {
     };
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.agenda, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.agenda, ({ fields, player, match: runtime }) => {
     const raw = optionalText(fields, 'day', '', { max: 10 });
-    const runtime = liveRuntime(ctx);
     let day = dayOf(ctx.world.now());
     if (raw !== '') {
       if (parseDay(raw) === undefined) return refusal('Invalid day');
@@ -137,10 +137,9 @@ const agenda: RouteModule = (app, ctx) => {
     return answer(1, agendaPayload(ctx.world, runtime.engine, player, day));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.fairActivity, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.fairActivity, ({ fields, player }) => {
     const code = choiceField(fields, 'id', ACTIVITY_CODES);
     choiceField(fields, 'new', ['new']);
-    liveRuntime(ctx);
     const outcome = programActivity(ctx.world, player, code);
     if (!outcome.ok) {
       if (outcome.reason === 'money') return refusal('Not enough Zintars', -2);

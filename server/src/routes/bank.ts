@@ -4,7 +4,6 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { liveRuntime } from '../match';
 import {
   BONUS_TICKETS,
   PREMIUM_DAYS,
@@ -16,8 +15,9 @@ import {
   transactionsOf,
 } from '../match/economy';
 import { answer, intField, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import type { Player, World } from '../world';
+import type { BankSent, PremiumSent } from '../payloads';
 
 const DAY_MS = 24 * 3600 * 1000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +32,7 @@ function ticketCountText(n: number): string {
   return n <= 0 ? '' : `${n} ticket${n > 1 ? 's' : ''}`;
 }
 
-export function premiumPayload(world: World, player: Player): Record<string, unknown> {
+export function premiumPayload(world: World, player: Player): PremiumSent {
   const premium = world.isPremium(player);
   return {
     premium,
@@ -51,7 +51,7 @@ export function premiumPayload(world: World, player: Player): Record<string, unk
   };
 }
 
-export function bankPayload(world: World, player: Player): Record<string, unknown> {
+export function bankPayload(world: World, player: Player): BankSent {
   const premium = world.isPremium(player);
   return {
     money: player.money,
@@ -67,18 +67,15 @@ export function bankPayload(world: World, player: Player): Record<string, unknow
 }
 
 const bank: RouteModule = (app, ctx) => {
-  playerRoute(app, ctx, SCRIPT_PATHS.banque, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.banque, ({ player }) => {
     return answer(1, bankPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.premium, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.premium, ({ player }) => {
     return answer(1, premiumPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.devinirPremium, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.devinirPremium, ({ player }) => {
     const world = ctx.world;
     const wasPremium = world.isPremium(player);
     if (!spend(world, player, PREMIUM_PRICE, 'Premium (2 weeks)')) {
@@ -90,9 +87,8 @@ const bank: RouteModule = (app, ctx) => {
     return answer(wasPremium ? 2 : 1, premiumPayload(world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.archatTicket, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.archatTicket, ({ fields, player }) => {
     const num = intField(fields, 'ticket', { min: 1, max: 4 });
-    liveRuntime(ctx);
     const world = ctx.world;
     const ticket = ticketByNum(num);
     if (!ticket) return refusal('Unknown ticket');

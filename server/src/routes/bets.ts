@@ -4,7 +4,6 @@
 
 import type { RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { liveRuntime } from '../match';
 import {
   type BetEntry,
   FREE_BETS_LIMIT,
@@ -17,8 +16,9 @@ import {
 } from '../match/betting';
 import { spend } from '../match/economy';
 import { answer, refusal } from '../protocol';
-import { playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
+import type { BetsSent, PendingBetSent, SettledBetSent } from '../payloads';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -38,7 +38,7 @@ function teamName(world: World, id: number): string {
   return world.teamById(id)?.name ?? '';
 }
 
-function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<string, unknown> {
+function betBase(world: World, bet: BetRecord, f: Fixture | undefined): PendingBetSent {
   const [s1, s2] = predictedScore(bet);
   return {
     betId: String(bet.id),
@@ -53,11 +53,7 @@ function betBase(world: World, bet: BetRecord, f: Fixture | undefined): Record<s
   };
 }
 
-function settledRecord(
-  world: World,
-  bet: BetRecord,
-  f: Fixture | undefined,
-): Record<string, unknown> {
+function settledRecord(world: World, bet: BetRecord, f: Fixture | undefined): SettledBetSent {
   return {
     ...betBase(world, bet, f),
     betStatus: bet.won ? 'win' : 'loose',
@@ -67,7 +63,7 @@ function settledRecord(
   };
 }
 
-export function betsPayload(world: World, player: Player): Record<string, unknown> {
+export function betsPayload(world: World, player: Player): BetsSent {
   const mine = betsOf(world, player);
   const alreadyBet = new Set(mine.map((b) => b.fixtureId));
   const open = openFixtures(world).filter((f) => !alreadyBet.has(f.id));
@@ -122,13 +118,11 @@ export function betsPayload(world: World, player: Player): Record<string, unknow
 }
 
 const bets: RouteModule = (app, ctx) => {
-  playerRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
     return answer(1, betsPayload(ctx.world, player));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.validerParis, ({ fields, player }) => {
-    liveRuntime(ctx);
+  matchRoute(app, ctx, SCRIPT_PATHS.validerParis, ({ fields, player }) => {
     const world = ctx.world;
     const alreadyBet = new Set(betsOf(world, player).map((b) => b.fixtureId));
     const open = new Map(openFixtures(world).map((f) => [String(f.id), f]));

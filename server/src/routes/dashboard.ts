@@ -17,6 +17,7 @@ import {
 import { playerRoute } from '../routing';
 import { MAX_TEAM_SIZE } from './team';
 import type { Player, World } from '../world';
+import type { DashboardSent } from '../payloads';
 
 /** The announcements of a player's board, as HTML. */
 function announcementsHtml(world: World, player: Player): string {
@@ -52,7 +53,7 @@ function nextMatchActionHtml(world: World, player: Player): string {
   return `<a href="${LINK_MATCH}${f.id}">${escapeHtml(text)}</a>`;
 }
 
-export function dashboardPayload(world: World, player: Player): Record<string, unknown> {
+export function dashboardPayload(world: World, player: Player): DashboardSent {
   const team = world.teamOf(player);
   const next = team ? world.nextFixtureOfTeam(team.id) : undefined;
   return {

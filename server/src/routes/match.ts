@@ -4,7 +4,7 @@
 
 import type { AppContext, RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
-import { type MatchRuntime, liveRuntime } from '../match';
+import type { MatchRuntime } from '../match';
 import { registerMatchControls } from '../match/controls';
 import { SPY_PRICE, spend, ticketsHeld } from '../match/economy';
 import { TACTICS } from '../match/engine';
@@ -21,7 +21,7 @@ import {
   spyPlacement,
 } from '../match/record';
 import { type Fields, answer, choiceField, intField, refusal } from '../protocol';
-import { type PlayerCall, playerRoute } from '../routing';
+import { matchRoute } from '../routing';
 import type { Fixture, Player } from '../world';
 
 /**
@@ -63,17 +63,15 @@ const CLOSED = 'This choice is closed for this match';
 const match: RouteModule = (app, ctx) => {
   registerMatchControls(ctx);
 
-  playerRoute(app, ctx, SCRIPT_PATHS.match, ({ fields, player }: PlayerCall) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.match, ({ fields, player, match: runtime }) => {
     const id = matchIdField(fields, 'matchId');
-    const runtime = liveRuntime(ctx);
     const found = resolveMatch(runtime, ctx, player, id);
     if ('etat' in found) return answer(0, { etat: found.etat, datePlay: '' });
     return answer(1, matchRecord(ctx.world, runtime.engine, player, found.fixture));
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.tactique, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.tactique, ({ fields, player, match: runtime }) => {
     const tactic = choiceField(fields, 'tactique', TACTICS);
-    const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     if (!f) return refusal(NO_PREPARATION, 0);
     if (!prepRights(ctx.world, f, player).tactic) return refusal(CLOSED, 0);
@@ -81,7 +79,7 @@ const match: RouteModule = (app, ctx) => {
     return answer(1, { tactique: tactic, matchId: f.id });
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.comportments, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.comportments, ({ fields, player, match: runtime }) => {
     const key = choiceField(
       fields,
       'comportement',
@@ -89,7 +87,6 @@ const match: RouteModule = (app, ctx) => {
     );
     const value = intField(fields, 'valeur', { min: 0, max: 1 });
     const option = behaviourByKey(key);
-    const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     if (!f || !option) return refusal(NO_PREPARATION, 0);
     if (!prepRights(ctx.world, f, player).behaviours) return refusal(CLOSED, 0);
@@ -102,9 +99,8 @@ const match: RouteModule = (app, ctx) => {
     return answer(1, { comportement: key, valeur: value });
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.ticket, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.ticket, ({ fields, player, match: runtime }) => {
     const num = intField(fields, 'ticket', { min: 1, max: 4 });
-    const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     // Every refusal here is -1: the app takes any other result for a success.
     if (!f || !prepRights(ctx.world, f, player).ticket) return refusal(CLOSED);
@@ -116,9 +112,8 @@ const match: RouteModule = (app, ctx) => {
     return answer(1, { ticket: num, matchId: f.id });
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.envoyRespion, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.envoyRespion, ({ fields, player, match: runtime }) => {
     const id = intField(fields, 'matchId', { min: 1 });
-    const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     if (!f || f.id !== id || !prepRights(ctx.world, f, player).spy) return refusal(CLOSED, 0);
     if (!ctx.world.isPremium(player)) return refusal('Spies are for premium users', 0);
@@ -130,9 +125,8 @@ const match: RouteModule = (app, ctx) => {
     return answer(1, { matchId: f.id, cout: SPY_PRICE, money: player.money });
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.sePositioner, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.sePositioner, ({ fields, player, match: runtime }) => {
     const code = choiceField(fields, 'position', POSITION_CODES);
-    const runtime = liveRuntime(ctx);
     const f = preparedFixture(runtime, player);
     if (!f) return refusal(NO_PREPARATION, 0);
     if (!runtime.engine.choosePlace(f, player, code))
@@ -140,10 +134,9 @@ const match: RouteModule = (app, ctx) => {
     return answer(1, { position: code, matchId: f.id });
   });
 
-  playerRoute(app, ctx, SCRIPT_PATHS.getMatchData, ({ fields, player }) => {
+  matchRoute(app, ctx, SCRIPT_PATHS.getMatchData, ({ fields, player, match: runtime }) => {
     const since = intField(fields, 'time', { min: 0, max: 100_000 });
     const id = matchIdField(fields, 'matchid');
-    const runtime = liveRuntime(ctx);
     const found = resolveMatch(runtime, ctx, player, id);
     if ('etat' in found) return answer(0, { etat: found.etat });
     const f = found.fixture;

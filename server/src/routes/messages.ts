@@ -8,11 +8,12 @@ import { answer, escapeMultiline, intField, refusal, textField, type Fields } fr
 import { WRITE_LIMIT_TEXT } from '../limits';
 import { playerRoute } from '../routing';
 import type { Player, World } from '../world';
+import type { MessagesSent } from '../payloads';
 
 export const SUBJECT_MAX_LENGTH = 200;
 export const CONTENT_MAX_LENGTH = 5000;
 
-function mailbox(world: World, player: Player): Record<string, unknown>[] {
+function mailbox(world: World, player: Player): MessagesSent {
   return world.inbox(player.id).map((m) => {
     const from = world.playerById(m.fromId);
     return {

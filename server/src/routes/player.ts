@@ -7,6 +7,7 @@ import { levelRecord, statsRecord, teamLinkOf } from '../fragments';
 import { answer, choiceField, escapeHtml, intField, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import { POINT_KEYS, type Item, type Player, type World } from '../world';
+import type { PlayerSent } from '../payloads';
 
 function itemsHtml(items: Item[], emptyText: string): string {
   if (items.length === 0) return `<p><i>${escapeHtml(emptyText)}</i></p>`;
@@ -28,11 +29,7 @@ function trophiesHtml(player: Player): string {
     .join('');
 }
 
-export function playerPayload(
-  world: World,
-  player: Player,
-  viewer: Player,
-): Record<string, unknown> {
+export function playerPayload(world: World, player: Player, viewer: Player): PlayerSent {
   const c = player.chars;
   const team = world.teamOf(player);
   const own = viewer.id === player.id;

@@ -7,6 +7,12 @@ import { leagueName, leagueRows, playerLinkOf, teamLinkOf } from '../fragments';
 import { answer, choiceField, intField } from '../protocol';
 import { playerRoute } from '../routing';
 import { LEAGUES, type LeagueId, type Player, type World } from '../world';
+import type {
+  LeagueInfoSent,
+  LeagueRowSent,
+  LeagueStandingsSent,
+  RankingRowSent,
+} from '../payloads';
 
 export const RANKING_PAGE = 20;
 
@@ -21,7 +27,7 @@ export const RANKING_LISTS = [
 ] as const;
 export type RankingList = (typeof RANKING_LISTS)[number];
 
-function playerRows(world: World, list: RankingList): Record<string, unknown>[] {
+function playerRows(world: World, list: RankingList): RankingRowSent[] {
   const level = (p: Player): number => {
     switch (list) {
       case 'attacklist':
@@ -52,7 +58,7 @@ function playerRows(world: World, list: RankingList): Record<string, unknown>[] 
   }));
 }
 
-function teamRows(world: World): Record<string, unknown>[] {
+function teamRows(world: World): RankingRowSent[] {
   return [...world.data.teams]
     .map((t) => ({ team: t, value: world.teamValue(t) }))
     .sort((a, b) => b.value - a.value || a.team.id - b.team.id)
@@ -68,7 +74,7 @@ function teamRows(world: World): Record<string, unknown>[] {
  * A league's table grown to `size` rows by going on with the teams of the other leagues (renumbered
  * places, real team links and figures): a test control's way to get a table of several pages.
  */
-function paddedRows(world: World, league: LeagueId, size: number): Record<string, unknown>[] {
+function paddedRows(world: World, league: LeagueId, size: number): LeagueRowSent[] {
   const own = leagueRows(world, league);
   const others = LEAGUES.filter((l) => l !== league).flatMap((l) => leagueRows(world, l));
   const pool = [...own, ...others];
@@ -90,8 +96,8 @@ const rankings: RouteModule = (app, ctx) => {
   });
 
   playerRoute(app, ctx, SCRIPT_PATHS.classements, () => {
-    const lesClassements: Record<string, unknown> = {};
-    const infosClassement: Record<string, unknown> = {};
+    const lesClassements: Record<string, LeagueStandingsSent> = {};
+    const infosClassement: Record<string, LeagueInfoSent> = {};
     for (const league of LEAGUES) {
       const size = padding.get(league);
       const rows =

@@ -7,6 +7,7 @@ import { lastScoresHtml, leagueName, leagueRows, playerLinkOf, teamLinkOf } from
 import { answer, choiceField, intField, refusal } from '../protocol';
 import { playerRoute } from '../routing';
 import type { ImprovementType, Player, Team, World } from '../world';
+import type { TeamRecruitmentSent, TeamSent } from '../payloads';
 
 /** A team with this many players takes no more. */
 export const MAX_TEAM_SIZE = 16;
@@ -15,7 +16,7 @@ const ACTIVE_OFFERS = 10;
 /** Stadium capacity reached by the last enlargement. */
 export const MAX_STADIUM = 1250;
 
-function recruitmentRecord(world: World, team: Team): Record<string, unknown> {
+function recruitmentRecord(world: World, team: Team): TeamRecruitmentSent {
   const members = world.membersOf(team.id);
   const proposals = world.data.proposals.filter((p) => p.teamId === team.id);
   const proposed = new Set(proposals.map((p) => p.playerId));
@@ -50,7 +51,7 @@ function recruitmentRecord(world: World, team: Team): Record<string, unknown> {
   };
 }
 
-export function teamPayload(world: World, team: Team, viewer: Player): Record<string, unknown> {
+export function teamPayload(world: World, team: Team, viewer: Player): TeamSent {
   const own = viewer.teamId === team.id;
   const members = world.membersOf(team.id);
   const alreadyApplied = world.data.candidacies.some(

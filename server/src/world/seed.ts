@@ -399,18 +399,81 @@ export function newFixture(
 // ---------------------------------------------------------------------------
 // The seed
 
+/** What the steps of the seed share: the random source, the time, the options, item ids. */
+interface Seeding {
+  readonly rng: Random;
+  readonly now: number;
+  readonly options: SeedOptions;
+  /** The next identifier of a car or girlfriend item. */
+  itemId: number;
+}
+
+const DAY = 24 * 3600 * 1000;
+
 /**
  * Builds a fresh world. Times: rounds before `PLAYED_ROUNDS` lie in the past
  * (one a day) and are finished; round `PLAYED_ROUNDS` kicks off at
  * `now + firstKickoffMs`, and each later round `firstKickoffMs + matchMs`
  * after the one before it.
+ *
+ * The steps draw from one random source in a fixed order, so that one seed
+ * always gives the same world: keep the order.
  */
 export function seedWorld(options: SeedOptions): WorldData {
-  const rng = new Random(options.seed);
+  const seeding: Seeding = { rng: new Random(options.seed), now: options.now, options, itemId: 1 };
   const { now } = options;
-  const day = 24 * 3600 * 1000;
+  const seasonStart = now - PLAYED_ROUNDS * DAY - DAY;
 
-  // Teams -------------------------------------------------------------------
+  const teams = seedTeams(seeding);
+  const demoTeam = teams[0];
+  const players = seedPlayers(seeding, teams);
+  const fixtures = seedSchedule(seeding, teams);
+  playPastRounds(seeding, fixtures, players);
+  const [demo, demo2, rival] = seedDemoAccounts(seeding, demoTeam, fixtures, players);
+  seedPastSeasons(seeding, teams, players, seasonStart);
+  const wall = seedWall(seeding, teams, players, demoTeam, demo2);
+  const messages = seedMessages(seeding, demo, demo2, rival);
+  const forum = seedForum(seeding, players);
+
+  return {
+    season: 1,
+    seasonStart,
+    // The salaries of the day the world starts count as paid.
+    salaryDay: localDayText(now),
+    teams,
+    players,
+    fixtures,
+    wall,
+    messages,
+    proposals: [],
+    candidacies: [],
+    bets: [],
+    diary: [],
+    forum,
+    announcements: [...ANNOUNCEMENTS],
+    demoPlayerIds: [demo.id, demo2.id, rival.id],
+    nextIds: {
+      message: messages.length + 1,
+      wall: wall.length + 1,
+      transfer: 1,
+      candidacy: 1,
+      bet: 1,
+      diary: 1,
+      fixture: fixtures.length + 1,
+      item: seeding.itemId,
+      forumTopic: forum.length + 1,
+      forumPost: forum.reduce((sum, topic) => sum + topic.posts.length, 0) + 1,
+    },
+  };
+}
+
+/** The members of team `id` among `players`, in their order. */
+function membersIn(players: readonly Player[], id: number): Player[] {
+  return players.filter((p) => p.teamId === id);
+}
+
+/** Ten teams per league; "Brimvale Athletic" leads the star league and is the demo team. */
+function seedTeams({ rng }: Seeding): Team[] {
   const places = rng.shuffle([...TEAM_PLACES]);
   // "Brimvale" always leads the star league and is the demo team.
   places.splice(places.indexOf('Brimvale'), 1);
@@ -440,8 +503,12 @@ export function seedWorld(options: SeedOptions): WorldData {
   demoTeam.funds = 2400;
   demoTeam.stadium = 500;
   demoTeam.recruitmentOpen = true;
+  return teams;
+}
 
-  // Players -------------------------------------------------------------------
+/** The members of every team, then the free agents. */
+function seedPlayers(seeding: Seeding, teams: readonly Team[]): Player[] {
+  const { rng, now } = seeding;
   const usedNames = new Set<string>(DEMO_NAMES);
   const uniqueName = (): string => {
     for (;;) {
@@ -454,7 +521,6 @@ export function seedWorld(options: SeedOptions): WorldData {
   };
   const players: Player[] = [];
   let playerId = FIRST_PLAYER_ID;
-  let itemId = 1;
   const makePlayer = (team: Team | null): Player => {
     const base = team ? [18, 12, 7][team.league] : 5;
     const strength = rng.int(base - 3, base + 5);
@@ -474,12 +540,12 @@ export function seedWorld(options: SeedOptions): WorldData {
     const nCars = team ? rng.int(0, 2 - (team.league === 2 ? 1 : 0)) : 0;
     for (let i = 0; i < nCars; i++) {
       const n = rng.int(1, CAR_PICTURES);
-      cars.push({ id: itemId++, name: CAR_NAMES[n - 1], src: `car-${n}.png` });
+      cars.push({ id: seeding.itemId++, name: CAR_NAMES[n - 1], src: `car-${n}.png` });
     }
     const nGirls = team ? rng.int(0, 2) : rng.int(0, 1);
     for (let i = 0; i < nGirls; i++) {
       const n = rng.int(1, GIRL_PICTURES);
-      girls.push({ id: itemId++, name: GIRL_NAMES[n - 1], src: `girl-${n}.png` });
+      girls.push({ id: seeding.itemId++, name: GIRL_NAMES[n - 1], src: `girl-${n}.png` });
     }
     const player: Player = {
       id: playerId++,
@@ -492,7 +558,7 @@ export function seedWorld(options: SeedOptions): WorldData {
       value: playerValueOf(chars, strength),
       money: rng.int(50, 900) * (team ? 3 - team.league : 1),
       unspentPoints: rng.int(0, 3),
-      premiumUntil: rng.chance(0.15) ? now + rng.int(1, 20) * day : 0,
+      premiumUntil: rng.chance(0.15) ? now + rng.int(1, 20) * DAY : 0,
       tickets: {},
       cars,
       girls,
@@ -510,19 +576,21 @@ export function seedWorld(options: SeedOptions): WorldData {
     for (let i = 0; i < PLAYERS_PER_TEAM; i++) makePlayer(team);
   }
   for (let i = 0; i < FREE_AGENTS; i++) makePlayer(null);
+  return players;
+}
 
-  // Schedule -------------------------------------------------------------------
+/** A double round robin per league: the first rounds in the past, one a day, the others ahead. */
+function seedSchedule({ rng, now, options }: Seeding, teams: readonly Team[]): Fixture[] {
   const fixtures: Fixture[] = [];
   let fixtureId = 1;
   const roundGap = options.firstKickoffMs + options.matchMs;
-  const seasonStart = now - PLAYED_ROUNDS * day - day;
   for (const league of LEAGUES) {
     const ids = teams.filter((t) => t.league === league).map((t) => t.id);
     const rounds = roundRobin(rng.shuffle(ids));
     rounds.forEach((pairs, round) => {
       const kickoff =
         round < PLAYED_ROUNDS
-          ? now - (PLAYED_ROUNDS - round) * day
+          ? now - (PLAYED_ROUNDS - round) * DAY
           : now + options.firstKickoffMs + (round - PLAYED_ROUNDS) * roundGap;
       for (const [homeId, awayId] of pairs) {
         const fixture = newFixture(fixtureId++, league, 1, round, homeId, awayId);
@@ -531,8 +599,16 @@ export function seedWorld(options: SeedOptions): WorldData {
       }
     });
   }
-  // Play the rounds that lie in the past.
-  const membersOf = (id: number) => players.filter((p) => p.teamId === id);
+  return fixtures;
+}
+
+/** Plays the rounds that lie in the past, and counts their events in the players' statistics. */
+function playPastRounds(
+  { rng, options }: Seeding,
+  fixtures: readonly Fixture[],
+  players: readonly Player[],
+): void {
+  const membersOf = (id: number) => membersIn(players, id);
   for (const fixture of fixtures) {
     if (fixture.round >= PLAYED_ROUNDS) continue;
     playPastFixture(rng, fixture, membersOf(fixture.homeId), membersOf(fixture.awayId));
@@ -543,14 +619,25 @@ export function seedWorld(options: SeedOptions): WorldData {
     if (fixture.etat !== 8) continue;
     addFixtureStats(fixture, [...membersOf(fixture.homeId), ...membersOf(fixture.awayId)]);
   }
+}
 
-  // Demo accounts -------------------------------------------------------------
+/**
+ * The three demo accounts: two members of the demo team and one of the team it meets next.
+ * Gives them in that order.
+ */
+function seedDemoAccounts(
+  seeding: Seeding,
+  demoTeam: Team,
+  fixtures: readonly Fixture[],
+  players: readonly Player[],
+): [Player, Player, Player] {
+  const { options } = seeding;
   const demoFixture = fixtures.find(
     (f) => f.round === PLAYED_ROUNDS && (f.homeId === demoTeam.id || f.awayId === demoTeam.id),
   ) as Fixture;
   const rivalTeamId = demoFixture.homeId === demoTeam.id ? demoFixture.awayId : demoFixture.homeId;
-  const demoMembers = membersOf(demoTeam.id);
-  const rivalMembers = membersOf(rivalTeamId);
+  const demoMembers = membersIn(players, demoTeam.id);
+  const rivalMembers = membersIn(players, rivalTeamId);
   const demoPlayers: [Player, Player, Player] = [demoMembers[0], demoMembers[1], rivalMembers[0]];
   demoPlayers.forEach((p, i) => {
     const spec: DemoAccountSpec = options.demoAccounts[i];
@@ -563,19 +650,27 @@ export function seedWorld(options: SeedOptions): WorldData {
   demo.unspentPoints = 5;
   demo.premiumUntil = 0;
   demo.tickets = { 1: 1 };
-  demo.cars = [{ id: itemId++, name: CAR_NAMES[0], src: 'car-1.png' }];
-  demo.girls = [{ id: itemId++, name: GIRL_NAMES[2], src: 'girl-3.png' }];
+  demo.cars = [{ id: seeding.itemId++, name: CAR_NAMES[0], src: 'car-1.png' }];
+  demo.girls = [{ id: seeding.itemId++, name: GIRL_NAMES[2], src: 'girl-3.png' }];
   demo.trophies = [{ name: 'Best newcomer', season: 0, src: 'static/images/trophies/cup-2.png' }];
   demo2.money = 400;
   demo2.unspentPoints = 2;
   rival.money = 800;
   rival.unspentPoints = 0;
+  return demoPlayers;
+}
 
-  // Past seasons --------------------------------------------------------------
+/** Each team's past seasons; a champion team's trophy goes to one of its members. */
+function seedPastSeasons(
+  { rng }: Seeding,
+  teams: readonly Team[],
+  players: readonly Player[],
+  seasonStart: number,
+): void {
   for (const team of teams) {
     team.history = pastSeasons(rng, team, seasonStart);
     if (team.history.some((h) => h.classement === 1)) {
-      const champion = membersOf(team.id)[rng.int(0, PLAYERS_PER_TEAM - 1)];
+      const champion = membersIn(players, team.id)[rng.int(0, PLAYERS_PER_TEAM - 1)];
       champion.trophies.push({
         name: `${LEAGUE_NAMES[team.league]} league champion`,
         season: 0,
@@ -583,12 +678,20 @@ export function seedWorld(options: SeedOptions): WorldData {
       });
     }
   }
+}
 
-  // Wall posts -----------------------------------------------------------------
+/** A few posts on every team's wall, more on the demo team's (every fourth by the second demo player). */
+function seedWall(
+  { rng, now }: Seeding,
+  teams: readonly Team[],
+  players: readonly Player[],
+  demoTeam: Team,
+  demo2: Player,
+): WallPost[] {
   const wall: WallPost[] = [];
   let wallId = 1;
   for (const team of teams) {
-    const members = membersOf(team.id);
+    const members = membersIn(players, team.id);
     const count = team.id === demoTeam.id ? 14 : rng.int(2, 5);
     for (let i = 0; i < count; i++) {
       const author =
@@ -602,8 +705,11 @@ export function seedWorld(options: SeedOptions): WorldData {
       });
     }
   }
+  return wall;
+}
 
-  // Messages ---------------------------------------------------------------------
+/** The demo accounts' mailboxes. */
+function seedMessages({ now }: Seeding, demo: Player, demo2: Player, rival: Player): Message[] {
   const messages: Message[] = [];
   let messageId = 1;
   const addMessage = (
@@ -640,16 +746,19 @@ export function seedWorld(options: SeedOptions): WorldData {
     5 * 3600e3,
     false,
   );
-  addMessage(demo2, demo, 'Welcome', 'Welcome to the team! Ask me anything.', 3 * day, true);
-  addMessage(demo, demo2, 'Welcome', 'Thanks, happy to be here.', 3 * day - 3600e3, true);
-  addMessage(rival, demo2, 'Hello', 'Hi from the other side of the league.', day, false);
+  addMessage(demo2, demo, 'Welcome', 'Welcome to the team! Ask me anything.', 3 * DAY, true);
+  addMessage(demo, demo2, 'Welcome', 'Thanks, happy to be here.', 3 * DAY - 3600e3, true);
+  addMessage(rival, demo2, 'Hello', 'Hi from the other side of the league.', DAY, false);
+  return messages;
+}
 
-  // Forum -----------------------------------------------------------------------
+/** The forum's topics, one a day, each written by players of the teams. */
+function seedForum({ rng, now }: Seeding, players: readonly Player[]): ForumTopic[] {
   const forum: ForumTopic[] = [];
   let postId = 1;
   FORUM_TOPICS.forEach(([title, ...lines], i) => {
     const topicId = i + 1;
-    const created = now - (FORUM_TOPICS.length - i) * day;
+    const created = now - (FORUM_TOPICS.length - i) * DAY;
     const authors = rng
       .shuffle(players.filter((p) => p.teamId !== null).slice(0, 60))
       .slice(0, lines.length);
@@ -666,37 +775,7 @@ export function seedWorld(options: SeedOptions): WorldData {
       })),
     });
   });
-
-  return {
-    season: 1,
-    seasonStart,
-    // The salaries of the day the world starts count as paid.
-    salaryDay: localDayText(now),
-    teams,
-    players,
-    fixtures,
-    wall,
-    messages,
-    proposals: [],
-    candidacies: [],
-    bets: [],
-    diary: [],
-    forum,
-    announcements: [...ANNOUNCEMENTS],
-    demoPlayerIds: [demo.id, demo2.id, rival.id],
-    nextIds: {
-      message: messageId,
-      wall: wallId,
-      transfer: 1,
-      candidacy: 1,
-      bet: 1,
-      diary: 1,
-      fixture: fixtureId,
-      item: itemId,
-      forumTopic: forum.length + 1,
-      forumPost: postId,
-    },
-  };
+  return forum;
 }
 
 function improvementsFor(rng: Random, league: LeagueId): Improvement[] {

@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   text: { flex: 1, fontSize: 15, color: COLOR_SCHEME_LIGHT.normal, marginRight: 8 },
 });
-
-export default DropDownField;

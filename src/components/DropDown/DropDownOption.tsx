@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15, color: COLOR_SCHEME_LIGHT.normal },
   selectedLabel: { fontWeight: 'bold' },
 });
-
-export default DropDownOption;

@@ -124,5 +124,3 @@ const styles = StyleSheet.create({
   /** Until the field's place is known the list is laid out but not drawn. */
   unmeasured: { opacity: 0 },
 });
-
-export default DropDown;

@@ -194,5 +194,3 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
 });
-
-export default DropDown;

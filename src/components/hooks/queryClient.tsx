@@ -11,7 +11,9 @@ import { appActivity } from './appActivity';
 /**
  * The query client behind every screen's data. The Parts say when each screen loads and what
  * a failure shows, so the library adds nothing of its own: no automatic retry, no reload when
- * the app or the network comes back, and a screen's records are forgotten when it closes.
+ * the app or the network comes back, and a screen's records are forgotten when it closes, as
+ * is a finished action's state once nothing watches it (so no timer outlives a closed screen
+ * or a test).
  */
 export function createScreenQueryClient(): QueryClient {
   return new QueryClient({
@@ -23,7 +25,7 @@ export function createScreenQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

@@ -164,6 +164,38 @@ describe('useServerAction', () => {
     expect(toasts).toEqual([{ message: 'Done!', type: 'success' }]);
   });
 
+  it('with closeOnAnswer keeps the dialog until the answer, then toasts; close only hides it', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    const send = jest.fn(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    await draw({ send, confirm: { title: 'Bet?' }, closeOnAnswer: true });
+
+    await fireEvent.press(screen.getByText('Bet'));
+    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Bet?')).toBeOnTheScreen();
+    await act(async () => answer({ result: 1 }));
+    await flush();
+    expect(screen.queryByText('Bet?')).not.toBeOnTheScreen();
+    expect(toasts).toEqual([{ message: 'Done!', type: 'success' }]);
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Bet'));
+    await fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(screen.queryByText('Bet?')).not.toBeOnTheScreen();
+    expect(screen.getByText('busy')).toBeOnTheScreen();
+    await act(async () => answer({ result: 0 }));
+    await flush();
+    expect(toasts).toEqual([
+      { message: 'Done!', type: 'success' },
+      { message: 'Refused', type: undefined },
+    ]);
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+  });
+
   it('stays busy after a success when the action may run once only', async () => {
     const send = jest.fn(async (): Promise<Answer> => ({ result: 1 }));
     await draw({ send, once: true });

@@ -17,6 +17,13 @@ export interface ServerActionOptions<Args extends unknown[], R> {
   send: (...args: Args) => Promise<R | null>;
   /** Asks first in a `ConfirmDialog`; "OK" sends, the close icon or the backdrop cancels. */
   confirm?: ConfirmText | ((...args: Args) => ConfirmText);
+  /**
+   * With `confirm`: after "OK" the dialog stays until the answer has arrived, and closes just
+   * before the toast. The close icon meanwhile only hides it; the request goes on.
+   */
+  closeOnAnswer?: boolean;
+  /** The dialog's test id. */
+  dialogTestID?: string;
   /** What counts as success, as the Part says (`result` = 1, > -1, …); by default any answer. */
   succeeded?: (answer: R | null) => boolean;
   /** The toast of a success, of type "success". */
@@ -91,6 +98,9 @@ export function useServerAction<Args extends unknown[], R>(
     if (alive.current) setBusy(false);
   }, []);
 
+  // After "OK" with `closeOnAnswer`: the request is under way and the dialog still shows.
+  const answeringRef = useRef(false);
+
   const send = useCallback(
     async (args: Args) => {
       let answer: R | null = null;
@@ -98,6 +108,10 @@ export function useServerAction<Args extends unknown[], R>(
         answer = await mutateAsync(args);
       } catch {
         answer = null;
+      }
+      if (answeringRef.current) {
+        answeringRef.current = false;
+        if (alive.current) setAsking(null);
       }
       const current = optionsRef.current;
       const ok = current.succeeded ? current.succeeded(answer) : answer !== null;
@@ -119,7 +133,7 @@ export function useServerAction<Args extends unknown[], R>(
       }
       if (!(ok && current.once)) finish();
     },
-    [mutateAsync, finish],
+    [mutateAsync, finish, setAsking],
   );
 
   const run = useCallback(
@@ -139,14 +153,20 @@ export function useServerAction<Args extends unknown[], R>(
 
   const onDone = useCallback(() => {
     const open = askingRef.current;
-    if (!open) return;
-    setAsking(null);
+    if (!open || answeringRef.current) return;
+    if (optionsRef.current.closeOnAnswer) answeringRef.current = true;
+    else setAsking(null);
     void send(open.args);
   }, [send, setAsking]);
 
   const onCancel = useCallback(() => {
     if (!askingRef.current) return;
     setAsking(null);
+    if (answeringRef.current) {
+      // The request goes on; its answer still gives its toast and reload.
+      answeringRef.current = false;
+      return;
+    }
     finish();
   }, [finish, setAsking]);
 
@@ -157,6 +177,7 @@ export function useServerAction<Args extends unknown[], R>(
       subtitle={asking?.text.subtitle}
       onDone={onDone}
       onCancel={onCancel}
+      testID={options.dialogTestID}
     />
   ) : null;
 

@@ -240,5 +240,3 @@ const styles = StyleSheet.create({
   // may shrink below a text field's natural width, so that "send" stays in a narrow panel
   input: { flex: 1, minWidth: 0, height: '100%', fontSize: 15 },
 });
-
-export default TeamWall;

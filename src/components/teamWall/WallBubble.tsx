@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, marginLeft: 5 },
   date: { fontSize: 11, marginTop: 2 },
 });
-
-export default WallBubble;

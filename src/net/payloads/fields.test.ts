@@ -7,6 +7,7 @@ import {
   num,
   placedList,
   readPayload,
+  readStrictly,
   record,
   text,
   textOrNumber,
@@ -230,5 +231,33 @@ describe('records by key', () => {
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
     expect(Object.keys(result ?? {})).toEqual(['__proto__']);
     expect(Object.prototype).not.toHaveProperty('polluted');
+  });
+});
+
+describe('readStrictly', () => {
+  const schema = record({
+    id: num,
+    tags: list(text),
+    cells: byKey(text),
+    pair: placedList(text, ''),
+  });
+  const readAll = (value: unknown) => readPayload(schema, value);
+
+  it.each<[string, unknown, string[]]>([
+    ['nothing left out', { id: '3', tags: ['a', 1], cells: { a: 'x' }, pair: ['a', 'b'] }, []],
+    ['a field of the wrong kind', { id: 'three' }, ['field "id" of the wrong kind']],
+    ['a field the schema does not name', { id: 1, extra: 2 }, ['unknown field "extra"']],
+    ['a list entry', { tags: ['a', null] }, ['a list entry of the wrong kind']],
+    ['an entry by key', { cells: { a: [] } }, ['entry "a" of the wrong kind']],
+    ['a placed value', { pair: ['a', {}] }, ['a value of the wrong kind']],
+    ['the whole payload', 'text', ['the whole payload']],
+  ])('tells %s', (_, value, leftOut) => {
+    expect(readStrictly(readAll, value).leftOut).toEqual(leftOut);
+  });
+
+  it('gives the same record as the ordinary reading, and tells nothing outside', () => {
+    const value = { id: 'x', tags: ['a'] };
+    expect(readStrictly(readAll, value).output).toEqual(readAll(value));
+    expect(readAll({ id: 'x', extra: 1 })).toEqual({});
   });
 });

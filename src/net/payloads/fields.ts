@@ -49,9 +49,31 @@ export type TextOrNumber = v.InferOutput<typeof textOrNumber>;
 export const anyRecord = v.custom<UnknownRecord>(isRecord);
 
 /** A field of a `record`: missing, or read by its schema, or left out when it cannot be read. */
-type Field<S extends AnySchema> = v.SchemaWithFallback<v.OptionalSchema<S, undefined>, undefined>;
+type Field<S extends AnySchema> = v.SchemaWithFallback<
+  v.OptionalSchema<S, undefined>,
+  (refused?: unknown) => undefined
+>;
 
 type Fields<E extends Record<string, AnySchema>> = { [K in keyof E]: Field<E[K]> };
+
+/**
+ * What a strict reading (`readStrictly`) has found left out so far; null outside one. The
+ * app never reads strictly: the local game server's tests do, to prove that its answers lose
+ * nothing on the way into the client's records.
+ */
+let leftOut: string[] | null = null;
+
+function tellLeftOut(what: string): void {
+  leftOut?.push(what);
+}
+
+/**
+ * What the server may send as a record of `entries`: each named field in its schema's input
+ * kind, or absent; fields the client does not read may come beside them.
+ */
+export type RecordInput<E extends Record<string, AnySchema>> = {
+  -readonly [K in keyof E]?: v.InferInput<E[K]>;
+} & { [unread: string]: unknown };
 
 /** The record without the members whose value is undefined, so that optional fields are absent. */
 function withoutUndefined<T extends object>(value: T): T {
@@ -69,10 +91,21 @@ function withoutUndefined<T extends object>(value: T): T {
 export function record<const E extends Record<string, AnySchema>>(entries: E) {
   const fields: Record<string, Field<AnySchema>> = {};
   for (const [key, schema] of Object.entries(entries)) {
-    fields[key] = v.fallback(v.optional(schema), undefined);
+    // The fallback is also asked for a missing field, then without a dataset.
+    fields[key] = v.fallback(v.optional(schema), (refused?: unknown) => {
+      if (refused !== undefined) tellLeftOut(`field "${key}" of the wrong kind`);
+      return undefined;
+    });
   }
   return v.pipe(
-    anyRecord,
+    v.custom<RecordInput<E>>(isRecord),
+    v.transform((raw) => {
+      if (leftOut !== null) {
+        for (const key of Object.keys(raw))
+          if (!(key in entries)) tellLeftOut(`unknown field "${key}"`);
+      }
+      return raw;
+    }),
     // `fields` holds exactly the keys of `entries`, each wrapped as its type says.
     v.object(fields as Fields<E>),
     v.transform(withoutUndefined),
@@ -82,18 +115,20 @@ export function record<const E extends Record<string, AnySchema>>(entries: E) {
 /** The output of `schema` for `value`, or `missing` when the schema refuses the value. */
 function readOr<S extends AnySchema, M>(schema: S, value: unknown, missing: M) {
   const read = v.safeParse(schema, value);
+  if (!read.success) tellLeftOut('a value of the wrong kind');
   return read.success ? read.output : missing;
 }
 
 /** A list whose entries `item` refuses are dropped; the others keep their order. */
 export function list<S extends AnySchema>(item: S) {
   return v.pipe(
-    v.array(v.unknown()),
+    v.custom<readonly v.InferInput<S>[]>(Array.isArray),
     v.transform((entries): v.InferOutput<S>[] => {
       const out: v.InferOutput<S>[] = [];
       for (const entry of entries) {
         const read = v.safeParse(item, entry);
         if (read.success) out.push(read.output);
+        else tellLeftOut('a list entry of the wrong kind');
       }
       return out;
     }),
@@ -111,7 +146,7 @@ export function placedList<S extends AnySchema, B extends v.InferOutput<S> | nul
 ) {
   type Entry = v.InferOutput<S> | (null extends B ? null : never);
   return v.pipe(
-    v.array(v.unknown()),
+    v.custom<readonly v.InferInput<S>[]>(Array.isArray),
     v.transform((entries): Entry[] => entries.map((entry) => readOr(item, entry, blank))),
   );
 }
@@ -123,13 +158,16 @@ export function placedList<S extends AnySchema, B extends v.InferOutput<S> | nul
  */
 export function byKey<S extends AnySchema>(item: S, ...blank: [] | [v.InferOutput<S>]) {
   return v.pipe(
-    anyRecord,
+    v.custom<Readonly<Record<string, v.InferInput<S>>>>(isRecord),
     v.transform((raw) => {
       const entries: [string, v.InferOutput<S>][] = [];
       for (const [key, value] of Object.entries(raw)) {
         const read = v.safeParse(item, value);
         if (read.success) entries.push([key, read.output]);
-        else if (blank.length > 0) entries.push([key, blank[0]]);
+        else {
+          tellLeftOut(`entry "${key}" of the wrong kind${value === null ? ' (null)' : ''}`);
+          if (blank.length > 0) entries.push([key, blank[0]]);
+        }
       }
       return Object.fromEntries(entries);
     }),
@@ -141,5 +179,27 @@ export function readPayload<S extends AnySchema>(
   schema: S,
   name: unknown,
 ): v.InferOutput<S> | null {
-  return readOr(schema, name, null);
+  const read = v.safeParse(schema, name);
+  return read.success ? read.output : null;
+}
+
+/**
+ * `read(value)` that also tells everything the reading left out: fields of the wrong kind,
+ * fields the schema does not name, list entries and values refused, and a payload refused as
+ * a whole (the reader's null).
+ */
+export function readStrictly<T>(
+  read: (value: unknown) => T | null,
+  value: unknown,
+): { output: T | null; leftOut: string[] } {
+  const outer = leftOut;
+  leftOut = [];
+  try {
+    const output = read(value);
+    const found = leftOut;
+    if (output === null) found.push('the whole payload');
+    return { output, leftOut: found };
+  } finally {
+    leftOut = outer;
+  }
 }

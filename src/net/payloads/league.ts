@@ -1,8 +1,7 @@
 /** The league table row, shared by the team overview and the rankings. */
 import * as v from 'valibot';
 
-import type { UnknownRecord } from '../guards';
-import { readPayload, record, text } from './fields';
+import { record, text } from './fields';
 
 /** One team of a league table; every cell is shown as it arrives. */
 export const LeagueRowSchema = record({
@@ -20,7 +19,3 @@ export const LeagueRowSchema = record({
 });
 
 export type LeagueRow = v.InferOutput<typeof LeagueRowSchema>;
-
-export function readLeagueRow(row: UnknownRecord): LeagueRow {
-  return readPayload(LeagueRowSchema, row) ?? {};
-}

@@ -18,8 +18,18 @@ import {
   textOrNumber,
 } from './fields';
 
-/** A place code of the pitch mapped to the id of the player standing there. */
-export const PlacementRecordSchema = byKey(text);
+/**
+ * A place code of the pitch mapped to the id of the player standing there. During the match
+ * the server sends a place without a player as null; it is left out.
+ */
+export const PlacementRecordSchema = v.pipe(
+  byKey(v.nullable(text)),
+  v.transform((places) => {
+    const held: Record<string, string> = {};
+    for (const [code, id] of Object.entries(places)) if (id !== null) held[code] = id;
+    return held;
+  }),
+);
 
 /** One event of a match. */
 export const MatchEventSchema = record({

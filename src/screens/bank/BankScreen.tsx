@@ -89,5 +89,3 @@ export function BankScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({ underlined: { textDecorationLine: 'underline' } });
-
-export default BankScreen;

@@ -174,5 +174,3 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
 });
-
-export default PremiumScreen;

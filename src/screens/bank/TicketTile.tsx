@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   price: { marginTop: 'auto' },
   pressed: { opacity: 0.7 },
 });
-
-export default TicketTile;

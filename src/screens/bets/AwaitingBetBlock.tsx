@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   team: { flex: 1, fontSize: typeScale.small, textAlign: 'center' },
   score: { minWidth: 50, textAlign: 'center' },
 });
-
-export default AwaitingBetBlock;

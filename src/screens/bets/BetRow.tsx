@@ -135,5 +135,3 @@ const styles = StyleSheet.create({
   stake: { width: '80%', alignSelf: 'center' },
   centred: { textAlign: 'center' },
 });
-
-export default BetRow;

@@ -170,5 +170,3 @@ function SettledCard({ texts, shown, bets, testID }: SettledCardProps) {
   }
   return <Card title={texts.title} testID={testID} customItem={body} />;
 }
-
-export default BetsScreen;

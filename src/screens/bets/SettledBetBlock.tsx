@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   rest: { flex: 1 },
   cellText: { fontSize: typeScale.small },
 });
-
-export default SettledBetBlock;

@@ -12,5 +12,3 @@ const styles = StyleSheet.create({
   // The theme's grey, faded to a light line.
   rule: { width: '100%', height: 1, opacity: 0.3 },
 });
-
-export default ThinRule;

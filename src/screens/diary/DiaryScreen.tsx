@@ -152,5 +152,3 @@ const styles = StyleSheet.create({
   day: { flexShrink: 1 },
   arrows: { flexDirection: 'row' },
 });
-
-export default DiaryScreen;

@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default ActionsCard;

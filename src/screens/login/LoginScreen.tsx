@@ -18,5 +18,3 @@ export function LoginScreen() {
   );
   return <LoginView openDashboard={openDashboard} />;
 }
-
-export default LoginScreen;

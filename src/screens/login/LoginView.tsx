@@ -148,5 +148,3 @@ export function LoginView({ openDashboard }: LoginViewProps) {
 const screenStyles = StyleSheet.create({
   logo: { width: 250, height: 250, marginTop: 75 },
 });
-
-export default LoginView;

@@ -7,14 +7,12 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
@@ -38,7 +36,6 @@ import {
   titleKey,
   visibleCards,
   type MatchDerived,
-  type MatchDialog,
   type MatchTitleKey,
   type TacticKey,
   type TicketTile,
@@ -125,8 +122,8 @@ const MatchFrame = memo(function MatchFrame({
   const userResult = useGlobalStore((s) => s.user?.result);
   const userId = userResult === undefined || userResult === null ? null : String(userResult);
 
-  const [dialog, setDialog] = useState<MatchDialog | null>(null);
-
+  const ticketTexts = texts.cards.ticketsBonus;
+  const spyTexts = texts.cards.oppositeTeamComposition;
   const vote = useServerAction({
     send: (key: TacticKey) => MatchApi.setTachnique(key),
     reload,
@@ -140,19 +137,24 @@ const MatchFrame = memo(function MatchFrame({
   });
   const ticket = useServerAction({
     send: (index: number) => MatchApi.setTicket(index + 1),
+    confirm: { title: ticketTexts.ticketDialog.title, subtitle: ticketTexts.ticketDialog.info },
+    closeOnAnswer: true,
     succeeded: (answer) => answer !== null && ticketAccepted(answer.result),
-    successToast: texts.cards.ticketsBonus.successText,
-    failureToast: texts.cards.ticketsBonus.failedText,
+    successToast: ticketTexts.successText,
+    failureToast: ticketTexts.failedText,
     reload,
     reloadWhen: 'success',
-    onDone: () => setDialog(null),
   });
   const spy = useServerAction({
-    send: (id: string) => MatchApi.sendSpy(id),
+    send: (held: MatchSpy) => MatchApi.sendSpy(held.matchId ?? ''),
+    confirm: (held: MatchSpy) => ({
+      title: spyTexts.dialogInfo.title,
+      subtitle: spyTexts.dialogInfo.info(held.cout ?? ''),
+    }),
+    closeOnAnswer: true,
     succeeded: (answer) => answer !== null && answer.result === 1,
-    successToast: texts.cards.oppositeTeamComposition.success,
-    failureToast: texts.cards.oppositeTeamComposition.error,
-    onDone: () => setDialog(null),
+    successToast: spyTexts.success,
+    failureToast: spyTexts.error,
   });
 
   const runVote = vote.run;
@@ -177,48 +179,19 @@ const MatchFrame = memo(function MatchFrame({
     [premiumText, recordRef, setRecord],
   );
 
-  const ticketTexts = texts.cards.ticketsBonus;
+  const ticketError = ticketTexts.error;
+  const ticketRun = ticket.run;
   const onTicket = useCallback(
     (tile: TicketTile) => {
       if (tile.count === 0) {
-        ToastEvent.show(ticketTexts.error);
+        ToastEvent.show(ticketError);
         return;
       }
-      setDialog({
-        kind: 'useTicket',
-        title: ticketTexts.ticketDialog.title,
-        text: ticketTexts.ticketDialog.info,
-        index: tile.index,
-      });
+      ticketRun(tile.index);
     },
-    [ticketTexts],
+    [ticketError, ticketRun],
   );
-
-  const spyTexts = texts.cards.oppositeTeamComposition;
-  const onSpy = useCallback(
-    (held: MatchSpy) => {
-      setDialog({
-        kind: 'sendSpy',
-        title: spyTexts.dialogInfo.title,
-        text: spyTexts.dialogInfo.info(held.cout ?? ''),
-        matchId: held.matchId ?? '',
-      });
-    },
-    [spyTexts],
-  );
-
-  const ticketRun = ticket.run;
-  const ticketBusy = ticket.busy;
-  const spyRun = spy.run;
-  const spyBusy = spy.busy;
-  const onDialogDone = useCallback(() => {
-    if (dialog === null) return;
-    if (dialog.kind === 'useTicket') ticketRun(dialog.index);
-    else spyRun(dialog.matchId);
-  }, [dialog, ticketRun, spyRun]);
-  const onDialogCancel = useCallback(() => {
-    if (!ticketBusy && !spyBusy) setDialog(null);
-  }, [ticketBusy, spyBusy]);
+  const onSpy = spy.run;
 
   const title = key === null ? 'Match' : texts.title[key];
 
@@ -230,13 +203,10 @@ const MatchFrame = memo(function MatchFrame({
       pending={pending}
       testID="match-screen"
       overlay={
-        <ConfirmDialog
-          visible={dialog !== null}
-          title={dialog?.title}
-          subtitle={dialog?.text}
-          onDone={onDialogDone}
-          onCancel={onDialogCancel}
-        />
+        <>
+          {ticket.dialog}
+          {spy.dialog}
+        </>
       }
     >
       <MatchContent

@@ -352,7 +352,6 @@ describe('tickets', () => {
     [0, true],
     [2, true],
     [-1, false],
-    ['-1', false],
     [undefined, true],
   ])('setTicket result %p accepted: %p', (result, ok) => {
     expect(ticketAccepted(result)).toBe(ok);

@@ -426,8 +426,8 @@ export function ticketTiles(tickets: TicketsBonus | undefined): TicketTile[] {
 }
 
 /** An answer to `setTicket` is a success unless its `result` is −1 (no `result` included). */
-export function ticketAccepted(result: unknown): boolean {
-  return result !== -1 && result !== '-1';
+export function ticketAccepted(result: number | undefined): boolean {
+  return result !== -1;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -439,11 +439,6 @@ export function spyState(spy: MatchSpy): SpyState {
   if (spy.premium !== true) return 'notPremium';
   return spy.espionenvoye === true ? 'returned' : 'send';
 }
-
-/** The dialog of the screen: a ticket to use or a spy to send. */
-export type MatchDialog =
-  | { kind: 'useTicket'; title: string; text: string; index: number }
-  | { kind: 'sendSpy'; title: string; text: string; matchId: string };
 
 // ---------------------------------------------------------------------------------------------
 // Stable records.

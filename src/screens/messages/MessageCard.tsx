@@ -84,5 +84,3 @@ const styles = StyleSheet.create({
   fromName: { marginLeft: 6 },
   date: { fontSize: 11, marginTop: 6, marginBottom: 8 },
 });
-
-export default MessageCard;

@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   },
   points: { alignSelf: 'flex-end', marginRight: 20, marginTop: spacing.sm },
 });
-
-export default CharacteristicsBox;

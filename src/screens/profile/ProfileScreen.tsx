@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { GREY_TRACK } from '../../components/CharacteristicRow';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { usePageWindow } from '../../components/hooks/usePageWindow';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -69,16 +68,7 @@ export function ProfileScreen({ route }: Props) {
       nav={goBack ? 'back' : 'menu'}
       heading={null}
       pending={player ? null : { error: load.error, onRetry: load.retry }}
-      overlay={
-        <ConfirmDialog
-          visible={points.dialogOpen}
-          title={texts.cards.userCharacteristics.dialogInfo.title}
-          subtitle={texts.cards.userCharacteristics.dialogInfo.subtitle(points.pointKey)}
-          onDone={points.confirm}
-          onCancel={points.cancel}
-          testID="add-point-dialog"
-        />
-      }
+      overlay={points.dialog}
     >
       {player ? (
         <ProfileBody
@@ -270,5 +260,3 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: typeScale.heading },
   badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
 });
-
-export default ProfileScreen;

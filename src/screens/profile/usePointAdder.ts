@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import type { ReactElement } from 'react';
 
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ToastEvent } from '../../components/ToastEvent';
@@ -9,18 +9,14 @@ import { POINT_RELOAD_DELAY_MS, pointOutcome } from './profileLogic';
 export interface PointAdderTexts {
   success: string;
   error: string;
+  dialogInfo: { title: string; subtitle: (key: string) => string };
 }
 
 export interface PointAdder {
-  /** The key chosen for a point; empty while none is. */
-  pointKey: Caracteristique | '';
-  dialogOpen: boolean;
-  /** "plus" on a row: remembers the row's key and opens the dialog. */
+  /** "plus" on a row: asks in the dialog whether to spend a point on the row's key. */
   choose(key: Caracteristique): void;
-  /** The close icon or the backdrop: closes the dialog and forgets the key. */
-  cancel(): void;
-  /** "OK": sends the point; the dialog stays until the server has answered. */
-  confirm(): void;
+  /** The dialog, to place in the screen: "OK" sends the point, and it stays until the answer. */
+  dialog: ReactElement | null;
 }
 
 /**
@@ -33,9 +29,6 @@ export function usePointAdder(
   texts: PointAdderTexts,
   onReloaded: (record: PlayerPayload) => void,
 ): PointAdder {
-  const [pointKey, setPointKey] = useState<Caracteristique | ''>('');
-  const [dialogOpen, setDialogOpen] = useState(false);
-
   const reloadOwn = async () => {
     const answer = ownId === undefined ? null : await loadPlayer(ownId).catch(() => null);
     if (answer?.name) {
@@ -48,31 +41,18 @@ export function usePointAdder(
 
   const action = useServerAction({
     send: (key: Caracteristique) => PlayerApi.addPoints(key),
+    confirm: (key: Caracteristique) => ({
+      title: texts.dialogInfo.title,
+      subtitle: texts.dialogInfo.subtitle(key),
+    }),
+    closeOnAnswer: true,
+    dialogTestID: 'add-point-dialog',
     succeeded: (answer) => pointOutcome(answer) === 'accepted',
     failureToast: texts.error,
-    onDone: () => {
-      setDialogOpen(false);
-      setPointKey('');
-    },
     reload: reloadOwn,
     reloadDelayMs: POINT_RELOAD_DELAY_MS,
     reloadWhen: 'success',
   });
 
-  const choose = useCallback((key: Caracteristique) => {
-    setPointKey(key);
-    setDialogOpen(true);
-  }, []);
-
-  const cancel = useCallback(() => {
-    setDialogOpen(false);
-    setPointKey('');
-  }, []);
-
-  const { run } = action;
-  const confirm = useCallback(() => {
-    if (pointKey !== '') run(pointKey);
-  }, [pointKey, run]);
-
-  return { pointKey, dialogOpen, choose, cancel, confirm };
+  return { choose: action.run, dialog: action.dialog };
 }

@@ -62,5 +62,3 @@ export function OtherRankingsScreen(_props: Props) {
     </ScreenScaffold>
   );
 }
-
-export default OtherRankingsScreen;

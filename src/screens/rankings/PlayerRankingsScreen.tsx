@@ -93,5 +93,3 @@ export function PlayerRankingsScreen(_props: Props) {
     </ScreenScaffold>
   );
 }
-
-export default PlayerRankingsScreen;

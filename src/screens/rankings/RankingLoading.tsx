@@ -25,5 +25,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: spacing.half, textAlign: 'center' },
 });
-
-export default RankingLoading;

@@ -83,5 +83,3 @@ export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
 }
 
 const unitStyle = { fontSize: 9, fontWeight: 'normal' } as const;
-
-export default RankingTable;

@@ -72,5 +72,3 @@ export function RankingsScreen(_props: Props) {
     </ScreenScaffold>
   );
 }
-
-export default RankingsScreen;

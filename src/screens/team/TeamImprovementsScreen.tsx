@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   placeholder: { height: 200, alignItems: 'center', justifyContent: 'center' },
   entry: { marginBottom: spacing.sm },
 });
-
-export default TeamImprovementsScreen;

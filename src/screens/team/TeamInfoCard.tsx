@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   info: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   infoButton: { margin: 0, width: 50, height: 50 },
 });
-
-export default TeamInfoCard;

@@ -144,5 +144,3 @@ const styles = StyleSheet.create({
   name: { fontSize: typeScale.subheading, flexShrink: 1 },
   visit: { fontSize: typeScale.paragraph },
 });
-
-export default TeamMembersScreen;

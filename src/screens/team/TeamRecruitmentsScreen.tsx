@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { GradientButton } from '../../components/GradientButton';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -59,8 +57,6 @@ interface ProposalLine {
 function TeamRecruitmentsView({ team: handed }: TeamSubScreenProps) {
   const texts = useLanguageStore((s) => s.current.TEAMRECRUITMENTS);
   const { team, reload } = useTeamRecord(handed);
-  const [pending, setPending] = useState<Pending | null>(null);
-  const [visible, setVisible] = useState(false);
   const { cards } = texts;
   const recruitment = team.recrutement;
   const shown = recruitmentCards(recruitment);
@@ -81,22 +77,20 @@ function TeamRecruitmentsView({ team: handed }: TeamSubScreenProps) {
   };
 
   const act = useServerAction({
-    send: sendAction,
+    send: (pending: Pending) => sendAction(pending.action),
+    confirm: (pending: Pending) => ({ title: pending.title, subtitle: pending.text }),
+    closeOnAnswer: true,
+    dialogTestID: 'recruitment-dialog',
     succeeded: actionSucceeded,
-    onDone: (_answer, ok, action) => {
-      const words = toasts(action);
+    onDone: (_answer, ok, pending) => {
+      const words = toasts(pending.action);
       if (ok) ToastEvent.show(words.success, 'success');
       else ToastEvent.show(words.error);
-      setVisible(false);
     },
     reload,
     reloadWhen: 'success',
   });
-
-  const ask = (next: Pending) => {
-    setPending(next);
-    setVisible(true);
-  };
+  const ask = act.run;
 
   const recruit = (dialog: { title: string; info: string }) => (line: ProposalLine) =>
     ask({
@@ -110,18 +104,7 @@ function TeamRecruitmentsView({ team: handed }: TeamSubScreenProps) {
       title={team.team?.name ?? ''}
       nav="back"
       heading={texts.title}
-      overlay={
-        <ConfirmDialog
-          visible={visible}
-          title={pending?.title}
-          subtitle={pending?.text}
-          onDone={() => {
-            if (pending) act.run(pending.action);
-          }}
-          onCancel={() => setVisible(false)}
-          testID="recruitment-dialog"
-        />
-      }
+      overlay={act.dialog}
     >
       <Card
         testID="recruitment-candidacy"
@@ -303,5 +286,3 @@ const styles = StyleSheet.create({
   offer: { justifyContent: 'center', paddingHorizontal: spacing.xs },
   button: { height: 40 },
 });
-
-export default TeamRecruitmentsScreen;

@@ -214,5 +214,3 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
 const styles = StyleSheet.create({
   score: { textAlign: 'center', width: '100%' },
 });
-
-export default TeamScreen;

@@ -84,5 +84,3 @@ function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
     </ScrollView>
   );
 }
-
-export default TeamStatsScreen;

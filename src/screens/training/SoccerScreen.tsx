@@ -224,5 +224,3 @@ const styles = StyleSheet.create({
   },
   pillTitle: { fontSize: 16 },
 });
-
-export default SoccerScreen;

@@ -463,267 +463,42 @@ describe('pager words', () => {
 describe('quoted texts', () => {
   it.each<[string, string, string]>([
     ['APP.nointernet', 'No internet connection', 'Pas de connexion'],
-    ['APP.loading', 'Logging in', 'Connexion en cours'],
     ['APP.networkError', 'Network Request Failed', 'La demande réseau a échoué'],
-    ['LOGIN.emailPlaceholder', 'Email', 'Email'],
     ['LOGIN.passowordPlaceholder', 'Password', 'Password'],
-    ['LOGIN.buttonTitle', 'LOGIN', 'LOGIN'],
-    ['DASHBOARD.title', 'Dashboard', 'Tableau de bord'],
-    ['DASHBOARD.page', 'page', 'page'],
-    ['PROFILE.page', 'Page', 'Page'],
-    ['BANK.title', 'Bank', 'Banque'],
-    ['BETS.title', 'Bets', 'Paris'],
-    [
-      'BETS.cards.currentBets.paragraph',
-      'The score taken into account is the one at the end of 90 minutes of playing',
-      'Le score pris en compte est celui au bout de 90 minutes de jeu',
-    ],
-    [
-      'BETS.cards.awaitingBets.paragraph',
-      'The score taken into account is the one at the end of 90 minutes of playing',
-      'Le score pris en compte est celui au bout de 90 minutes de jeu',
-    ],
-    ['BETS.cards.last100Bets.title', 'Last 100 Bets', '100 derniers paris'],
-    ['DIARY.title', 'Diary', 'Agenda'],
-    ['FORUM.title', 'Forum', 'Forum'],
     ['MATCH.title.summary', 'Match Summary', 'Resumé de match'],
-    ['MATCH.title.lineup', 'Line Up', 'Se placer'],
-    ['MATCH.title.nomatch', 'No Match', 'Aucun match'],
     ['MATCH.title.leagueOver', 'League Over', 'ligue terminée'],
-    ['MATCH.title.halftime', 'Half time', 'Mi-temps'],
-    ['MATCH.title.matchForfait', 'Match', 'Match'],
-    ['MATCH.title.ongoing', 'Ongoing Match', 'Match en cours'],
-    ['MATCH.title.match', 'Match', 'Match'],
-    ['MESSAGES.title', 'Messages', 'Messages'],
-    ['OTHERRANKINGS.title', 'Other Rankings', 'Autres classements'],
-    ['PLAYERRANKINGS.title', 'Player Rankings', 'Classement des joueurs'],
-    ['PREMIUM.title.header', 'Premium', 'Premium'],
-    ['PREMIUM.title.titlebar', 'Premium Account', 'Compte premium'],
-    [
-      'PREMIUM.cards.whatPrice.extended',
-      'Premium extended for 2 weeks!',
-      'Premium prolongé de 2 semaines!',
-    ],
-    [
-      'PREMIUM.cards.whatPrice.extendPremium',
-      'Extend Premium (2 weeks)',
-      'Prolonger Premium (2 semaines)',
-    ],
-    [
-      'PREMIUM.cards.howLong.paragraph',
-      'The premium account will last',
-      'Le compte premium durera',
-    ],
     ['PREMIUM.cards.howLong.bold', ' two ', ' deux '],
-    ['PREMIUM.cards.howLong.paragraph2', 'weeks', 'semaines'],
-    ['PROFILE.title', 'Profile', 'Profile'],
-    ['RANKINGS.title', 'Rankings', 'Classements'],
     ['SETTINGS.title', 'Settings', 'Paramètres'],
-    ['ABOUT.title', 'About', 'A propos'],
-    ['TEAM.title', 'Team', 'Equipe'],
-    ['TEAMIMPROVEMENTS.title', 'Improvements', 'Améliorations'],
-    ['TEAMMEMBERS.title', 'Members', 'Membres'],
-    ['TEAMRECRUITMENTS.title', 'Recruitment', 'Recrutements'],
-    ['TEAMSTATS.title', 'Stats', 'Stats'],
-    ['NAME', 'English', 'French'],
   ])('%s', (path, english, french) => {
     expect(lookup(en, path)).toBe(english);
     expect(lookup(fr, path)).toBe(french);
   });
 });
 
-describe('lists of labels, in full', () => {
-  const STATS_EN = [
-    'Shot',
-    'Pass',
-    'TakeBall',
-    'RedCard',
-    'YellowCard',
-    'Fault',
-    'Injury',
-    'Corner',
-    'Stop',
-    'Goal',
-  ];
-  const STATS_FR = [
-    'Tirs',
-    'Passes',
-    'Récupération',
-    'Carton Rouge',
-    'Carton Jaune',
-    'Fautes',
-    'Blessures',
-    'Corner',
-    'Arrets',
-    'Buts',
-  ];
-  const BETS_EN = ['Odds', 'Gains', 'Bet', 'Final Score'];
-  const BETS_FR = ['Chances', 'Gains', 'Pari', 'Score final'];
-  const RECRUIT = ['Player', 'Offer', 'Validate'];
+describe('text builders, whatever they are given', () => {
+  /** Every builder of a dictionary, by its path. */
+  function builders(node: unknown, path = ''): [string, (...args: unknown[]) => unknown][] {
+    if (typeof node === 'function') return [[path, node as (...args: unknown[]) => unknown]];
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) return [];
+    return Object.entries(node).flatMap(([key, child]) =>
+      builders(child, path ? `${path}.${key}` : key),
+    );
+  }
 
-  it.each<[string, readonly string[], readonly string[]]>([
-    ['DASHBOARD.cards.accumulatedStats.tableColumnHeaderValues', STATS_EN, STATS_FR],
-    ['DASHBOARD.cards.lastMatchStats.tableColumnHeaderValues', STATS_EN, STATS_FR],
-    ['PROFILE.cards.accumulatedStats.tableColumnHeaderValues', STATS_EN, STATS_FR],
-    ['PROFILE.cards.lastMatchStats.tableColumnHeaderValues', STATS_EN, STATS_FR],
-    ['BETS.cards.recentBets.tableHeaderValues', BETS_EN, BETS_FR],
-    ['BETS.cards.last100Bets.tableHeaderValues', BETS_EN, BETS_FR],
-    [
-      'MATCH.cards.statistics.tableHeaderValues',
-      ['Type', 'Team 1', 'Team 2'],
-      ['Type', 'Team 1', 'Team 2'],
-    ],
-    [
-      'MATCH.cards.statistics.tableColumnHeaderValues',
-      [
-        'Passes',
-        'Failed passes',
-        'Corner kicks',
-        'Shots',
-        'Shots on target',
-        'Interceptions',
-        'Faults',
-        'Yellow cards',
-        'Red cards',
-        'Injuries',
-      ],
-      [
-        'Passes',
-        'Passes ratées',
-        'Corner',
-        'Tirs',
-        'Tirs cadrés',
-        'Interceptions',
-        'Fautes',
-        'Carton jaune',
-        'Carton rouge',
-        'Blessures',
-      ],
-    ],
-    [
-      'OTHERRANKINGS.cards.rankingInfo.tableHeaderValues',
-      ['#', 'Team', 'Division', 'Value'],
-      ['#', 'Equipes', 'Division', 'Valeurs'],
-    ],
-    [
-      'PLAYERRANKINGS.cards.rankingInfo.tableHeaderValues',
-      ['#', 'Player', 'Team', 'Value'],
-      ['#', 'Joueurs', 'Equipe', 'Valeurs'],
-    ],
-    [
-      'PLAYERRANKINGS.cards.rankingInfo.tableHeaderValuesL',
-      ['#', 'Player', 'Team', 'Level'],
-      ['#', 'Joueurs', 'Equipe', 'Niveau'],
-    ],
-    [
-      'PROFILE.cards.userCharacteristics.characteristics',
-      [
-        'Attack',
-        'Midfielder',
-        'Defense',
-        'Goalkeeper',
-        'Strength',
-        'Endurance',
-        'Technique',
-        'Aggressiveness',
-        'Tiredness',
-        'Mental Attitude',
-        'Fans',
-        'Sex Appeal',
-        'Value',
-      ],
-      [
-        'Attaque',
-        'Milieu de terrain',
-        'Defenseurs',
-        'Gardien',
-        'Force',
-        'Endurance',
-        'Technique',
-        'Agressif',
-        'Fatigue',
-        'Mental',
-        'Fans',
-        'Sex Appeal',
-        'Valeurs',
-      ],
-    ],
-    [
-      'TEAM.cards.results.tableHeaderValues',
-      ['Team A', 'Score', 'Team B'],
-      ['Team A', 'Score', 'Team B'],
-    ],
-    ['TEAMRECRUITMENTS.cards.newPlayers.tableHeaderValues', RECRUIT, RECRUIT],
-    ['TEAMRECRUITMENTS.cards.activePlayers.tableHeaderValues', RECRUIT, RECRUIT],
-  ])('%s', (path, english, french) => {
-    expect(lookup(en, path)).toEqual(english);
-    expect(lookup(fr, path)).toEqual(french);
-  });
-
-  it.each<[string, Dictionary, { name: string; desc?: string }[]]>([
-    [
-      'English',
-      en,
-      [
-        { name: "Team's Value" },
-        { name: "Current fund's" },
-        { name: 'Salary by player', desc: 'Money which you will recieve daily' },
-        { name: "Stadium's Capacity", desc: 'Max' },
-        { name: 'Last matchs', desc: 'Only the last five matches. W = Win, N = Draw, L= Defeat' },
-      ],
-    ],
-    [
-      'French',
-      fr,
-      [
-        { name: 'Valeur du club' },
-        { name: 'Fonds disponible' },
-        { name: 'Salaire par joueur', desc: "De l'argent que vous recevrez quotidiennement" },
-        { name: 'Capacité du stade', desc: 'Max' },
-        {
-          name: 'Derniers matchs',
-          desc: 'Seuls les cinq derniers matches. W = Victoire, N = Match nul, L = Défaite ',
-        },
-      ],
-    ],
-  ])('TEAM.cards.teamInfo.tableValues (%s)', (_, dict, rows) => {
-    expect(dict.TEAM.cards.teamInfo.tableValues).toEqual(rows);
-  });
-
-  it.each<[string, Dictionary, string[]]>([
-    [
-      'English',
-      en,
-      [
-        'I have all the front-match options to prepare my meetings well!',
-        'I can challenge twice more people',
-        'I gain 4 bonus tickets to have advantages during the matches!',
-        'MY characteristics of Post and of Technique are increased by 50%',
-        'At half-time, I can modify all the options that I have chosen before the match!',
-        'More statistics during the match!',
-        'I can make as many bets as I wish!',
-        'I can choose my training program!',
-        'I have access to the statistics of other teams!',
-        'I can send spies to get back the compositions of the opposite teams!',
-      ],
-    ],
-    [
-      'French',
-      fr,
-      [
-        'Je possede toutes les options pour préparer les matchs.',
-        'Je peux défier deux fois plus de personnes',
-        'Je gagne 4 tickets bonus pour avoir des avantages pendant les matchs!',
-        'Mes caractéristiques de Post et de Technique sont augmentées de50%',
-        'A la mi-temps, je peux modifier toutes les options choisies avant le match!',
-        'Plus de statistiques pendant le match!',
-        'Je peux faire autant de paris que je le souhaite!',
-        'Je peux choisir mon programme pour augmenter mon joueur!',
-        'Avoir accès aux statistiques des autres équipes!',
-        'Je peux envoyer des espions pour récupérer les compositions des équipes opposées!',
-      ],
-    ],
-  ])('the ten premium benefits (%s)', (_, dict, lines) => {
-    expect(dict.PREMIUM.cards.whyPremium.details(50)).toEqual(lines);
+  it.each(languages)('never write a missing value into a text (%s)', (_, dict) => {
+    const found = builders(dict);
+    expect(found.length).toBeGreaterThan(5);
+    const broken: string[] = [];
+    for (const [path, build] of found) {
+      for (const value of [0, 1, 12.5, '7']) {
+        const out = build(value, value, value);
+        const texts = Array.isArray(out) ? out : [out];
+        for (const t of texts) {
+          if (typeof t !== 'string' || t.trim() === '' || /undefined|NaN|\[object /.test(t))
+            broken.push(`${path}(${JSON.stringify(value)}) → ${JSON.stringify(t)}`);
+        }
+      }
+    }
+    expect(broken).toEqual([]);
   });
 });

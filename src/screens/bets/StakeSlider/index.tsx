@@ -35,5 +35,3 @@ function StakeSliderNative({
 const styles = StyleSheet.create({ slider: { width: '100%', height: TRACK_HEIGHT } });
 
 export const StakeSlider = StakeSliderNative satisfies StakeSliderComponent;
-
-export default StakeSlider;

@@ -75,5 +75,3 @@ function StakeSliderWeb({
 const styles = StyleSheet.create({ slider: { width: '100%', height: TRACK_HEIGHT } });
 
 export const StakeSlider = StakeSliderWeb satisfies StakeSliderComponent;
-
-export default StakeSlider;

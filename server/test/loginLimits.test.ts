@@ -128,9 +128,21 @@ describe('failed logins', () => {
     // The waits of that pair grow, while the address's real accounts are not held up.
     const slowed = await attempt(s, 'nobody@brimvale.test', 'x', '10.0.2.1');
     assert.equal(slowed.result, -1);
+    // The other account's password is checked without the delay (100 ms) of a slowed login; the
+    // time of the check itself is left out, as it grows with the machine's load.
+    const world = s.ctx.world;
+    const verify = world.verifyPassword.bind(world);
+    let checkedAt = Number.NaN;
+    world.verifyPassword = (player: Player, password: string) => {
+      checkedAt = performance.now();
+      return verify(player, password);
+    };
+    const sent = performance.now();
     const other = await attempt(s, RIVAL_EMAIL, PASSWORD, '10.0.2.1');
+    world.verifyPassword = verify;
     assert.ok((other.result as number) > 0);
-    assert.ok(other.ms < 90, `the other account waited ${other.ms} ms`);
+    const waited = checkedAt - sent;
+    assert.ok(waited < 90, `the other account waited ${waited} ms before its check`);
   });
 
   test('a burst of concurrent wrong passwords is checked only until it locks the account', async () => {

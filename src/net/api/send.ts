@@ -1,15 +1,20 @@
 import { ApiClient } from '../ApiClient';
+import { noteBalance } from '../balance';
 import { endpointOrNull, type EndpointKey } from '../endpoints';
 import type { AnswerRecord, FormFields } from '../types';
 
 /**
  * Posts `fields` to the endpoint `key` through `ApiClient.post`. Gives null, without
- * throwing, also when the build has no server address.
+ * throwing, also when the build has no server address. What the answer says of the player's
+ * balance is passed on (`watchBalance`).
  */
 export async function send(
   key: EndpointKey,
   fields: FormFields = {},
 ): Promise<AnswerRecord | null> {
   const descriptor = endpointOrNull(key);
-  return descriptor === null ? null : ApiClient.post(descriptor, fields);
+  if (descriptor === null) return null;
+  const answer = await ApiClient.post(descriptor, fields);
+  noteBalance(key, answer);
+  return answer;
 }

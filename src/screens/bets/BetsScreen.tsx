@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { AwaitingBetBlock } from './AwaitingBetBlock';
 import { BetEntries } from '../../state/BetEntriesStore';
+import { GlobalStore } from '../../state/GlobalStore';
 import { betChoicesForm } from './betChoices';
 import { BetRow } from './BetRow';
 import { betIds, betsOfTournament, chosenTournament, tournamentOptions } from './betsLogic';
@@ -33,7 +34,8 @@ const OPEN_LIST_ROOM = 300;
  * Null for no answer or one without payload.
  */
 async function loadBetsRecord(): Promise<BetsPayload | null> {
-  const answer = await loadBets();
+  // The stake slider shares out the balance: it is asked for when no answer has told it.
+  const [answer] = await Promise.all([loadBets(), GlobalStore.ensureMoney()]);
   const record = answer?.name ?? null;
   if (record !== null) BetEntries.empty(betIds(record.parisdisponibles?.calendrier));
   return record;

@@ -11,7 +11,8 @@ import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../compo
 import { PlayerText } from '../../components/PlayerText';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
-import { MessagesApi } from '../../net/api/MessagesApi';
+import { postNewMessage } from '../../net/api/MessagesApi';
+import { notSentText } from '../../net/api/sendOutcome';
 import type { TeamMember } from '../../net/payloads/team';
 import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
@@ -34,12 +35,17 @@ export function TeamMembersScreen({ route }: Props) {
   const [sent, setSent] = useState(0);
   const sheet = useRef<BottomSheetHandle>(null);
 
+  // The sheet closes once the server has taken the message; a refused one stays to be sent again.
   const send = useServerAction({
-    send: (draft: MessageDraft) =>
-      MessagesApi.sendNewMessage(draft.to, draft.subject, draft.content),
-    // Every completed exchange is reported the same way.
-    succeeded: () => true,
+    send: (draft: MessageDraft) => postNewMessage(draft.to, draft.subject, draft.content),
+    succeeded: (outcome) => outcome?.sent === true,
     successToast: texts.sent,
+    failureToast: (outcome) => notSentText(outcome, texts.actionSheet.notSent),
+    onDone: (_, ok) => {
+      if (!ok) return;
+      sheet.current?.close();
+      setSent((n) => n + 1);
+    },
   });
 
   const write = useCallback((member: TeamMember) => {
@@ -48,14 +54,7 @@ export function TeamMembersScreen({ route }: Props) {
   }, []);
 
   const { run } = send;
-  const onSend = useCallback(
-    (draft: MessageDraft) => {
-      sheet.current?.close();
-      setSent((n) => n + 1);
-      run(draft);
-    },
-    [run],
-  );
+  const onSend = useCallback((draft: MessageDraft) => run(draft), [run]);
 
   return (
     <ScreenScaffold
@@ -74,6 +73,7 @@ export function TeamMembersScreen({ route }: Props) {
             texts={texts.actionSheet}
             to={recipient ?? ''}
             lockTo={recipient !== null}
+            sending={send.busy}
             onSend={onSend}
           />
         </BottomSheet>

@@ -1,5 +1,6 @@
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
+import { showOverSheet } from '../../components/BottomSheet';
 import type { MessageDraft } from '../../components/MessageForm';
 import { loadMessages, postNewMessage, postReply } from '../../net/api/MessagesApi';
 import { notSentText } from '../../net/api/sendOutcome';
@@ -33,9 +34,10 @@ export function useMessages(onSent: () => void) {
     send: sendDraft,
     succeeded: (outcome) => outcome?.sent === true,
     successToast: MESSAGE_SENT,
-    failureToast: (outcome) => notSentText(outcome, notSent),
-    onDone: (_, sent) => {
+    onDone: (outcome, sent) => {
       if (sent) onSent();
+      // Told over the sheet, which stays open with the draft.
+      else showOverSheet(notSentText(outcome, notSent));
     },
   });
   const messages = load.data ?? null;

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { BottomSheet, showOverSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { useServerAction } from '../../components/hooks/useServerAction';
@@ -40,9 +40,12 @@ export function TeamMembersScreen({ route }: Props) {
     send: (draft: MessageDraft) => postNewMessage(draft.to, draft.subject, draft.content),
     succeeded: (outcome) => outcome?.sent === true,
     successToast: texts.sent,
-    failureToast: (outcome) => notSentText(outcome, texts.actionSheet.notSent),
-    onDone: (_, ok) => {
-      if (!ok) return;
+    onDone: (outcome, ok) => {
+      // A refused message is told over the sheet, which stays open with it.
+      if (!ok) {
+        showOverSheet(notSentText(outcome, texts.actionSheet.notSent));
+        return;
+      }
       sheet.current?.close();
       setSent((n) => n + 1);
     },

@@ -25,7 +25,7 @@ import {
 
 import { useA11yLabels } from './a11yLabels';
 import { Toast } from './Toast';
-import { ToastEvent } from './ToastEvent';
+import { LAYER_TOAST_CONTEXT } from './ToastEvent';
 import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
@@ -57,14 +57,6 @@ export interface BottomSheetProps {
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** The toasts shown over an open sheet (the app's toast host lies under the sheet's layer). */
-export const SHEET_TOAST_CONTEXT = 'sheet';
-
-/** An error toast over the open sheet; null or an empty text shows nothing. */
-export function showOverSheet(message: string | null): void {
-  if (message) ToastEvent.show(message, undefined, SHEET_TOAST_CONTEXT);
 }
 
 const OPEN_MS = 250;
@@ -242,7 +234,7 @@ export function BottomSheet({
             </ScrollView>
           </Animated.View>
         </KeyboardAvoidingView>
-        <Toast context={SHEET_TOAST_CONTEXT} />
+        <Toast context={LAYER_TOAST_CONTEXT} />
       </View>
     </Modal>
   );

@@ -178,7 +178,8 @@ describe('posting', () => {
     await fireEvent.press(screen.getByLabelText('Send'));
     await settle();
     expect(screen.getByPlaceholderText('Post a message').props.value).toBe('lost');
-    expect(toast).toHaveBeenCalledWith(told);
+    expect(toast).toHaveBeenCalledWith(told, undefined, 'layer');
+    expect(screen.getByText(told)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(2000));
     await settle();
     expect(server.requestsTo(RELOAD)).toHaveLength(0);

@@ -5,7 +5,7 @@ import type { WallPage, WallPosts } from '../../net/payloads/wall';
 import type { Answer } from '../../net/api/answer';
 import { notSentText } from '../../net/api/sendOutcome';
 import { LanguageStore } from '../../state/LanguageStore';
-import { ToastEvent } from '../ToastEvent';
+import { showOverLayer } from '../ToastEvent';
 import { addNewest, addOlder, initialWall, mayPage, type WallState } from './wallLogic';
 
 /** Delay between a post and the refresh that shows it. */
@@ -66,7 +66,7 @@ export function useWallFeed(messages: WallPosts) {
     sending.current = false;
     const failure = notSentText(outcome, LanguageStore.get().current.DASHBOARD.wallPostFailed);
     if (failure !== null) {
-      ToastEvent.show(failure);
+      showOverLayer(failure);
       return;
     }
     setText('');

@@ -1,6 +1,6 @@
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
-import { showOverSheet } from '../../components/BottomSheet';
+import { showOverLayer } from '../../components/ToastEvent';
 import type { MessageDraft } from '../../components/MessageForm';
 import { loadMessages, postNewMessage, postReply } from '../../net/api/MessagesApi';
 import { notSentText } from '../../net/api/sendOutcome';
@@ -37,7 +37,7 @@ export function useMessages(onSent: () => void) {
     onDone: (outcome, sent) => {
       if (sent) onSent();
       // Told over the sheet, which stays open with the draft.
-      else showOverSheet(notSentText(outcome, notSent));
+      else showOverLayer(notSentText(outcome, notSent));
     },
   });
   const messages = load.data ?? null;

@@ -3,13 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BottomSheet, showOverSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Card } from '../../components/Card';
 import { GradientButton } from '../../components/GradientButton';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../components/MessageForm';
 import { PlayerText } from '../../components/PlayerText';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { showOverLayer } from '../../components/ToastEvent';
 import { Seperator } from '../../components/Seperator';
 import { postNewMessage } from '../../net/api/MessagesApi';
 import { notSentText } from '../../net/api/sendOutcome';
@@ -43,7 +44,7 @@ export function TeamMembersScreen({ route }: Props) {
     onDone: (outcome, ok) => {
       // A refused message is told over the sheet, which stays open with it.
       if (!ok) {
-        showOverSheet(notSentText(outcome, texts.actionSheet.notSent));
+        showOverLayer(notSentText(outcome, texts.actionSheet.notSent));
         return;
       }
       sheet.current?.close();

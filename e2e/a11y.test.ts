@@ -376,7 +376,7 @@ describe('accessibility', () => {
     assert.ok(panel && panel.height <= 320 + 0.5, `the sheet is ${panel?.height} high`);
     const send = page.getByRole('button', { name: 'Envoyer' });
     assert.ok(await insideWindow(page, send), 'the sheet\'s "Send"');
-    await page.getByPlaceholder('Destinataire').fill('Sam Okafor');
+    await page.getByPlaceholder('Destinataire').fill('Sam Okoro');
     await page.getByPlaceholder('Objet').fill('Zoomed');
     await page.getByPlaceholder('Ecrire un message').fill('Sent from a small window');
     await send.click();

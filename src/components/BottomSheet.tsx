@@ -24,6 +24,8 @@ import {
 } from 'react-native';
 
 import { useA11yLabels } from './a11yLabels';
+import { Toast } from './Toast';
+import { LAYER_TOAST_CONTEXT } from './ToastEvent';
 import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 
@@ -232,6 +234,7 @@ export function BottomSheet({
             </ScrollView>
           </Animated.View>
         </KeyboardAvoidingView>
+        <Toast context={LAYER_TOAST_CONTEXT} />
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -27,10 +27,13 @@ export interface MessageFormProps {
   subject?: string;
   /** The subject is fixed: the field shows `subject` and cannot be edited. */
   lockSubject?: boolean;
+  /** The draft handed over is on its way: "Send" shows it and does nothing more. */
+  sending?: boolean;
   /**
    * Called with the draft when "Send" is pressed with all three fields filled in; an
-   * incomplete draft is not handed over and the form stays as it is. A form hands over at
-   * most one draft: callers show a fresh form (a new `key`) for the next message.
+   * incomplete draft is not handed over and the form stays as it is. The form keeps what was
+   * typed (a refused message is sent again from it); callers show a fresh form (a new `key`)
+   * for the next message.
    */
   onSend: (draft: MessageDraft) => void;
 }
@@ -50,17 +53,16 @@ export function MessageForm({
   lockTo = false,
   subject = '',
   lockSubject = false,
+  sending = false,
   onSend,
 }: MessageFormProps) {
   const [draft, setDraft] = useState<MessageDraft>({ to, subject, content: '' });
-  const handedOver = useRef(false);
 
   const send = useCallback(() => {
-    // A second tap before the sheet has closed must not send the message twice.
-    if (handedOver.current || !isDraftComplete(draft)) return;
-    handedOver.current = true;
+    // A second tap while the message is on its way must not send it twice.
+    if (sending || !isDraftComplete(draft)) return;
     onSend(draft);
-  }, [draft, onSend]);
+  }, [draft, onSend, sending]);
 
   return (
     <View style={styles.form}>
@@ -83,6 +85,7 @@ export function MessageForm({
         <GradientButton
           title={texts.sendButton}
           colors="green"
+          loading={sending}
           onPress={send}
           customStyle={styles.send}
         />

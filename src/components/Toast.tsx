@@ -54,7 +54,10 @@ const HIDDEN_DROP = 300;
  */
 export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
   const colors = useThemeStore((s) => s.colors);
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The host's own width: a host inside a panel narrower than the window fits its toasts to it.
+  const [hostWidth, setHostWidth] = useState<number | null>(null);
+  const width = hostWidth ?? windowWidth;
 
   const [visible, setVisible] = useState(false);
   /** The band stays in place (and drawn) until 300 ms after the toast is hidden. */
@@ -131,7 +134,11 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
   return (
     // The clip keeps the band, parked below the screen while hidden, from growing the screen
     // (in a browser that would make the page scrollable).
-    <View pointerEvents="box-none" style={styles.clip}>
+    <View
+      pointerEvents="box-none"
+      style={styles.clip}
+      onLayout={(event) => setHostWidth(event.nativeEvent.layout.width || null)}
+    >
       <View pointerEvents="box-none" style={[styles.band, { bottom }]} testID="toast-band">
         {placed ? (
           <Animated.View

@@ -45,3 +45,14 @@ export const ToastEvent = {
     );
   },
 };
+
+/**
+ * The toasts shown over an open sheet or panel, which host their own (the app's host lies
+ * under their layer).
+ */
+export const LAYER_TOAST_CONTEXT = 'layer';
+
+/** An error toast over the open sheet or panel; null or an empty text shows nothing. */
+export function showOverLayer(message: string | null): void {
+  if (message) ToastEvent.show(message, undefined, LAYER_TOAST_CONTEXT);
+}

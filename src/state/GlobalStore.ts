@@ -1,5 +1,7 @@
 import { AuthApi } from '../net/api/AuthApi';
+import { send } from '../net/api/send';
 import { loadUnreadCount } from '../net/api/unreadCount';
+import { watchBalance } from '../net/balance';
 import { loginPlayerId, loginPlayerName } from '../net/guards';
 import { readCredentials } from '../net/credentials';
 import type { AnswerRecord } from '../net/types';
@@ -13,6 +15,8 @@ export class GlobalState extends BaseStore<GlobalState> {
   teamId: string | number | null = null;
   nextMatchId: string | null = null;
   money = 0;
+  /** Whether `money` is the server's (set from an answer) rather than the 0 it starts at. */
+  moneyKnown = false;
   /** Unread messages; absent when the server's answer carried no count. */
   messages: number | undefined = 0;
 
@@ -29,7 +33,19 @@ export class GlobalState extends BaseStore<GlobalState> {
   setMoney = (money: number): void =>
     this.set((s) => {
       s.money = money;
+      s.moneyKnown = true;
     });
+
+  /** Asks the dashboard for the balance (its answer's `money` comes back through the watch). */
+  refreshMoney = async (): Promise<void> => {
+    await send('tableaue').catch(() => null);
+  };
+
+  /** Asks for the balance unless an answer has told it; true once it is known. */
+  ensureMoney = async (): Promise<boolean> => {
+    if (!this.get().moneyKnown) await this.refreshMoney();
+    return this.get().moneyKnown;
+  };
 
   /**
    * Logs in again with the stored credentials; never fails outwards. `limits` may give each
@@ -62,6 +78,7 @@ export class GlobalState extends BaseStore<GlobalState> {
     this.set((s) => {
       s.user = undefined;
       s.money = 0;
+      s.moneyKnown = false;
       s.teamId = null;
       s.nextMatchId = null;
       s.messages = 0;
@@ -87,6 +104,12 @@ export class GlobalState extends BaseStore<GlobalState> {
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);
+
+// Every answer that tells the balance sets it; a spend that answered without it asks again.
+watchBalance((note) => {
+  if (note.kind === 'money') GlobalStore.setMoney(note.money);
+  else void GlobalStore.refreshMoney();
+});
 
 /** The logged-in player's identifier; undefined while nobody is logged in. */
 export const selectPlayerId = (s: GlobalState): number | undefined => loginPlayerId(s.user);

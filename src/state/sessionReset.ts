@@ -1,16 +1,18 @@
 import { clearLocalSession } from '../net/session';
+import { BetEntries } from './BetEntriesStore';
 import { GlobalStore } from './GlobalStore';
 
 /**
  * The one session reset, used before each login and at log-out: wipes the stored session,
- * credentials, cookies and every local key, then empties the session store. The store is
- * emptied even when a storage step failed (the player must not stay logged in on screen);
- * the failure is then reported to the caller.
+ * credentials, cookies and every local key, then empties the session store and the player's
+ * bet entries. Both are emptied even when a storage step failed (the player must not stay
+ * logged in on screen); the failure is then reported to the caller.
  */
 export async function resetSession(): Promise<void> {
   try {
     await clearLocalSession();
   } finally {
     GlobalStore.clear();
+    BetEntries.clear();
   }
 }

@@ -18,7 +18,10 @@ export interface DropDownFieldProps {
   testID?: string;
 }
 
-/** The closed drop-down: the chosen label and an arrow; a tap opens or closes the list. */
+/**
+ * The closed drop-down: the chosen label, in the readable green, and an arrow; a tap opens or
+ * closes the list.
+ */
 export function DropDownField({
   ref,
   text,
@@ -45,7 +48,7 @@ export function DropDownField({
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={1} style={[styles.text, { color: colors.accentAltText }]}>
         {text}
       </Text>
       <View importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -70,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_SCHEME_LIGHT.bg,
   },
   pressed: { opacity: 0.9 },
-  text: { flex: 1, fontSize: 15, color: COLOR_SCHEME_LIGHT.normal, marginRight: 8 },
+  text: { flex: 1, fontSize: 15, marginRight: 8 },
 });

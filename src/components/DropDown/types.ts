@@ -31,4 +31,4 @@ export type DropDownComponent = (props: DropDownProps) => ReactElement;
 export const DEFAULT_FIELD_HEIGHT = 50;
 export const DEFAULT_LIST_HEIGHT = 300;
 /** Height of one row of the open list. */
-export const OPTION_HEIGHT = 44;
+export const OPTION_HEIGHT = 50;

@@ -13,6 +13,7 @@ import { EventNames, eSendEvent } from '../../services/EventBus';
 import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { readWallPage } from '../../net/payloads/wall';
+import { ToastEvent } from '../ToastEvent';
 import { TeamWall } from './TeamWall';
 
 jest.mock('../../services/NavigationService', () => ({
@@ -152,17 +153,49 @@ describe('posting', () => {
     expect(shownTexts()).toEqual(['message 9', 'message 1', 'message 2']);
   });
 
-  it('refreshes also after a refused or failed post, and an empty page changes nothing', async () => {
-    await openWall([]);
-    server.reply(answers.networkError(), answers.record({ result: 1, name: { mur: [] } }));
+  it.each([
+    ['lost on the network', answers.networkError(), 'Your post could not be published'],
+    [
+      'refused with a reason',
+      answers.record({ result: -1, erreur: 'Pas d’équipe' }),
+      'Pas d’équipe',
+    ],
+    [
+      'refused without one',
+      answers.record({ result: -1, erreur: '' }),
+      'Your post could not be published',
+    ],
+    [
+      'refused with a reason that is no text',
+      answers.record({ result: -1, erreur: 7 }),
+      'Your post could not be published',
+    ],
+  ])('keeps the text of a post %s, tells it and asks for no refresh', async (_, answer, told) => {
+    const toast = jest.spyOn(ToastEvent, 'show');
+    await openWall(posts(1, 2));
+    server.reply(answer);
     await type('lost');
     await fireEvent.press(screen.getByLabelText('Send'));
     await settle();
-    expect(screen.getByPlaceholderText('Post a message').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Post a message').props.value).toBe('lost');
+    expect(toast).toHaveBeenCalledWith(told, undefined, 'layer');
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(server.requestsTo(RELOAD)).toHaveLength(0);
+    expect(shownTexts()).toEqual(['message 1', 'message 2']);
+  });
+
+  it('does not show again a post it holds when the refresh brings it', async () => {
+    await openWall(posts(1, 2));
+    server.reply(answers.record({ result: 1 }), page([post(1), post(2)]));
+    await type('gone astray');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
     await act(() => jest.advanceTimersByTime(2000));
     await settle();
     expect(server.requestsTo(RELOAD)).toHaveLength(1);
-    expect(shownTexts()).toEqual([]);
+    expect(shownTexts()).toEqual(['message 1', 'message 2']);
   });
 
   it('shows a post on an empty wall, which still never pages', async () => {
@@ -192,7 +225,7 @@ describe('posting', () => {
 
   it('sends once when send is tapped again while the post is on its way', async () => {
     await openWall(posts(1, 2));
-    server.reply(answers.hang(), page([post(3)]));
+    server.reply(answers.hang(), answers.record({ result: 1 }), page([post(3)]));
     await type('once');
     await fireEvent.press(screen.getByLabelText('Send'));
     await fireEvent.press(screen.getByLabelText('Send'));
@@ -201,14 +234,16 @@ describe('posting', () => {
     expect(server.requestsTo(WRITE)).toHaveLength(1);
     expect(screen.getByPlaceholderText('Post a message').props.value).toBe('once');
 
-    // The post never gets its answer: the request gives up, the text goes all the same.
+    // The post never gets its answer: the request gives up and the text stays to be sent again.
     await act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
     await settle();
-    expect(screen.getByPlaceholderText('Post a message').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Post a message').props.value).toBe('once');
     await fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+    expect(screen.getByPlaceholderText('Post a message').props.value).toBe('');
     await act(() => jest.advanceTimersByTime(2000));
     await settle();
-    expect(server.requestsTo(WRITE)).toHaveLength(1);
+    expect(server.requestsTo(WRITE)).toHaveLength(2);
     expect(server.requestsTo(RELOAD)).toHaveLength(1);
     expect(shownTexts()[0]).toBe('message 3');
   });

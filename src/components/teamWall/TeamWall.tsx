@@ -31,6 +31,8 @@ import { useWallFeed } from './useWallFeed';
 import { WallBubble } from './WallBubble';
 import { isOwnPost, type WallItem } from './wallLogic';
 import { LEVEL_TWO } from '../headingLevel';
+import { Toast } from '../Toast';
+import { LAYER_TOAST_CONTEXT } from '../ToastEvent';
 
 /** Between a touch on the dimmed layer (or the back action) and the layer going. */
 export const WALL_CLOSE_DELAY_MS = 150;
@@ -210,6 +212,8 @@ export function TeamWall({ messages }: TeamWallProps) {
               />
             </View>
           </KeyboardAvoidingView>
+          {/* Inside the panel, which screen readers take as the whole view while it is open. */}
+          <Toast context={LAYER_TOAST_CONTEXT} />
         </Animated.View>
       </View>
     </Modal>

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DashboardApi, loadWallPage } from '../../net/api/DashboardApi';
+import { loadWallPage, postOnWall } from '../../net/api/DashboardApi';
 import type { WallPage, WallPosts } from '../../net/payloads/wall';
 import type { Answer } from '../../net/api/answer';
+import { notSentText } from '../../net/api/sendOutcome';
+import { LanguageStore } from '../../state/LanguageStore';
+import { showOverLayer } from '../ToastEvent';
 import { addNewest, addOlder, initialWall, mayPage, type WallState } from './wallLogic';
 
 /** Delay between a post and the refresh that shows it. */
@@ -50,18 +53,23 @@ export function useWallFeed(messages: WallPosts) {
     apply((current) => addNewest(current, murOf(answer)));
   }, [apply]);
 
-  /** Posts the typed text; a tap while a post is on its way, or with nothing typed, does nothing. */
+  /**
+   * Posts the typed text; a tap while a post is on its way, or with nothing typed, does nothing.
+   * A post the server took clears the field and shows on the wall after the refresh; a refused
+   * or lost one is told and its text stays in the field.
+   */
   const send = useCallback(async () => {
     const message = textRef.current;
     if (sending.current || message.trim() === '') return;
     sending.current = true;
-    try {
-      // The answer is not looked at: the refresh shows what the server holds.
-      await DashboardApi.sendMessage(message);
-    } finally {
-      setText('');
-      sending.current = false;
+    const outcome = await postOnWall(message).catch(() => null);
+    sending.current = false;
+    const failure = notSentText(outcome, LanguageStore.get().current.DASHBOARD.wallPostFailed);
+    if (failure !== null) {
+      showOverLayer(failure);
+      return;
     }
+    setText('');
     const timer = setTimeout(() => {
       refreshTimers.current.delete(timer);
       void refreshNewest();

@@ -74,12 +74,16 @@ describe('merging pages', () => {
     expect(addOlder(wall, mur)).toBe(wall);
   });
 
-  it('gives every item its own key, also when the same post arrives twice', () => {
+  it('shows a post once however often it arrives, and keeps counting what the server sent', () => {
     let wall = addNewest(EMPTY_WALL, [item(1)]);
     wall = addNewest(wall, [item(1)]);
-    wall = addOlder(wall, [item(1), item(1)]);
-    const keys = wall.items.map((i) => i.key);
-    expect(new Set(keys).size).toBe(4);
+    expect(wall.items).toHaveLength(1);
+    expect(wall.count).toBe(1);
+    // A page that overlaps the posts held (newer posts moved the offsets) adds the others only.
+    wall = addOlder(wall, [item(1), item(2), item(2)]);
+    expect(wall.items.map((i) => i.texte)).toEqual(['text 1', 'text 2']);
+    expect(wall.count).toBe(4);
+    expect(new Set(wall.items.map((i) => i.key)).size).toBe(2);
   });
 });
 

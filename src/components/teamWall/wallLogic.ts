@@ -62,23 +62,43 @@ export function initialWall(mur: WallPosts | undefined): WallState {
   return { items: readItems(entries, 0), count: entries.length, keys: entries.length };
 }
 
-/** After a post: the newest item of the first page goes at the start of the list. */
+/** Whether two items are the same post: the server's items carry no identifier of their own. */
+function samePost(a: WallItem, b: WallItem): boolean {
+  return (
+    a.playerId === b.playerId &&
+    a.playerName === b.playerName &&
+    a.auteur === b.auteur &&
+    a.texte === b.texte &&
+    a.date === b.date
+  );
+}
+
+/**
+ * After a post: the newest item of the first page goes at the start of the list, unless the
+ * list holds it already (the post did not reach the wall, or an earlier refresh brought it).
+ */
 export function addNewest(state: WallState, mur: WallPosts | undefined): WallState {
   const entries = mur ?? [];
   if (entries.length === 0) return state;
   const newest = readItems(entries.slice(0, 1), state.keys);
+  const [item] = newest;
+  if (item && state.items.some((held) => samePost(held, item))) return state;
   return { items: [...newest, ...state.items], count: state.count + 1, keys: state.keys + 1 };
 }
 
-/** A page of older items goes after the last one held. */
+/**
+ * A page of older items goes after the last one held. Items the list holds already (newer
+ * posts have moved the server's offsets since) are left out; the count still takes the whole
+ * page, which is what the server's offsets count.
+ */
 export function addOlder(state: WallState, mur: WallPosts | undefined): WallState {
   const entries = mur ?? [];
   if (entries.length === 0) return state;
-  return {
-    items: [...state.items, ...readItems(entries, state.keys)],
-    count: state.count + entries.length,
-    keys: state.keys + entries.length,
-  };
+  const items = [...state.items];
+  for (const item of readItems(entries, state.keys)) {
+    if (!items.some((held) => samePost(held, item))) items.push(item);
+  }
+  return { items, count: state.count + entries.length, keys: state.keys + entries.length };
 }
 
 /** Whether scrolling to the oldest item may ask for the next page. */

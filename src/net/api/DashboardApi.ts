@@ -3,6 +3,7 @@ import { readWallPage } from '../payloads/wall';
 import type { DashboardAnswer, FieldValue } from '../types';
 import { typedAnswer } from './answer';
 import { send } from './send';
+import { sendOutcome, type SendOutcome } from './sendOutcome';
 
 export const DashboardApi = {
   /** The dashboard; its record also carries `nbmessages`. */
@@ -22,3 +23,7 @@ export const loadDashboard = () => typedAnswer(DashboardApi.tableau(), readDashb
 /** `wallReload` with its page of posts read. */
 export const loadWallPage = (offset: FieldValue) =>
   typedAnswer(DashboardApi.wallReload(offset), readWallPage);
+
+/** `sendMessage`, told as posted or refused. */
+export const postOnWall = (message: FieldValue): Promise<SendOutcome> =>
+  DashboardApi.sendMessage(message).then(sendOutcome);

@@ -2,6 +2,7 @@ import { readMessages } from '../payloads/messages';
 import type { FieldValue } from '../types';
 import { typedAnswer } from './answer';
 import { send } from './send';
+import { sendOutcome, type SendOutcome } from './sendOutcome';
 
 export const MessagesApi = {
   readEmailMessages: () => send('messenger'),
@@ -16,3 +17,17 @@ export const MessagesApi = {
 
 /** `readEmailMessages` with its list of messages read. */
 export const loadMessages = () => typedAnswer(MessagesApi.readEmailMessages(), readMessages);
+
+/** `replyEmailMessages`, told as sent or refused. */
+export const postReply = (
+  to: FieldValue,
+  subject: FieldValue,
+  content: FieldValue,
+): Promise<SendOutcome> => MessagesApi.replyEmailMessages(to, subject, content).then(sendOutcome);
+
+/** `sendNewMessage`, told as sent or refused. */
+export const postNewMessage = (
+  to: FieldValue,
+  subject: FieldValue,
+  content: FieldValue,
+): Promise<SendOutcome> => MessagesApi.sendNewMessage(to, subject, content).then(sendOutcome);

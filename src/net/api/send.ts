@@ -1,11 +1,13 @@
 import { ApiClient } from '../ApiClient';
+import { noteBalance } from '../balance';
 import { endpointOrNull, type EndpointKey } from '../endpoints';
 import type { RequestOptions } from '../timeLimits';
 import type { AnswerRecord, FormFields } from '../types';
 
 /**
  * Posts `fields` to the endpoint `key` through `ApiClient.post`. Gives null, without
- * throwing, also when the build has no server address.
+ * throwing, also when the build has no server address. What the answer says of the player's
+ * balance is passed on (`watchBalance`).
  */
 export async function send(
   key: EndpointKey,
@@ -13,5 +15,8 @@ export async function send(
   options?: RequestOptions,
 ): Promise<AnswerRecord | null> {
   const descriptor = endpointOrNull(key);
-  return descriptor === null ? null : ApiClient.post(descriptor, fields, options);
+  if (descriptor === null) return null;
+  const answer = await ApiClient.post(descriptor, fields, options);
+  noteBalance(key, answer);
+  return answer;
 }

@@ -11,16 +11,17 @@ import { loadBank } from '../../net/api/BankApi';
 import type { BankPayload } from '../../net/payloads/bank';
 import { NavigationService } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../shell/routes';
-import { useGlobalStore } from '../../state/GlobalStore';
+import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { loadPremiumRecord, PREMIUM_KEY } from './loadPremiumRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'Bank'>;
 
+/** The bank's record, once the balance it shows is known too (asked for when it is not). */
 async function loadBankRecord(): Promise<BankPayload | null> {
-  const answer = await loadBank();
-  return answer?.name ?? null;
+  const [answer, moneyKnown] = await Promise.all([loadBank(), GlobalStore.ensureMoney()]);
+  return moneyKnown ? (answer?.name ?? null) : null;
 }
 
 const openPremium = () => NavigationService.navigate('Premium');

@@ -23,7 +23,6 @@ import {
   ticketOutcome,
 } from './bankLogic';
 import { loadPremiumRecord, PREMIUM_KEY } from './loadPremiumRecord';
-import { refreshMoney } from './refreshMoney';
 import { TicketTile } from './TicketTile';
 
 type Props = StackScreenProps<RootStackParamList, 'Premium'>;
@@ -35,8 +34,9 @@ export function PremiumScreen(_props: Props) {
   const record = load.data;
   const { whyPremium, whatPrice, howLong, buyTickets } = texts.cards;
 
-  // After a purchase the premium record and the balance are the server's again.
-  const afterPurchase = () => Promise.all([load.reload(), refreshMoney()]);
+  // After a purchase the premium record is the server's again; the balance follows the
+  // purchase's own answer.
+  const afterPurchase = load.reload;
 
   const buyPremium = useServerAction({
     send: () => PremiumApi.buyPremium(),
@@ -66,13 +66,16 @@ export function PremiumScreen(_props: Props) {
     reloadWhen: 'success',
   });
 
-  const onBuyPremium = () => {
+  const buyIfAffordable = async () => {
+    // The balance is asked for first when no answer has told it yet.
+    await GlobalStore.ensureMoney();
     if (!canPayPremium(GlobalStore.get().money, record?.cout)) {
       ToastEvent.show(whatPrice.error);
       return;
     }
     buyPremium.run();
   };
+  const onBuyPremium = () => void buyIfAffordable();
 
   const onTile = (ticket: PremiumTicket) => {
     if (!record?.premium) {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -6,12 +5,12 @@ import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { PlayerText } from '../../components/PlayerText';
 import { Seperator } from '../../components/Seperator';
 import type { OpenBet } from '../../net/payloads/bets';
+import { BetEntries, EMPTY_BET_ENTRY, useBetEntries } from '../../state/BetEntriesStore';
 import { GlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { spacing, typeScale } from '../../state/tokens';
-import { BetChoices } from './betChoices';
-import { betChoice, NO_STAKE, stakeFor } from './betsLogic';
+import { NO_STAKE, stakeFor } from './betsLogic';
 import { StakeSlider } from './StakeSlider';
 import { ThinRule } from './ThinRule';
 
@@ -23,26 +22,23 @@ export interface BetRowProps {
 
 /**
  * One match open to bets: the two scores typed by the player and the stake chosen with the
- * slider. Each change, and the first drawing, writes the bet's entry in `BetChoices`; a row
- * starts empty, so a new row writes "--null".
+ * slider. The row shows the bet's entry in the session's bet entries and writes each change
+ * there; the screen sets the entries of the rows it brings up to nothing entered.
  */
 export function BetRow({ bet, baseUrl }: BetRowProps) {
   const texts = useLanguageStore((s) => s.current.BETS.betItem);
   const colors = useThemeStore((s) => s.colors);
-  const [score1, setScore1] = useState('');
-  const [score2, setScore2] = useState('');
-  const [stake, setStake] = useState<number | null>(null);
-  const [position, setPosition] = useState(0);
-  const { betId } = bet;
+  const { betId = '' } = bet;
+  const { score1, score2, stake, position } =
+    useBetEntries((s) => s.entries[betId]) ?? EMPTY_BET_ENTRY;
+  const setScore1 = (text: string) => BetEntries.change(betId, { score1: text });
+  const setScore2 = (text: string) => BetEntries.change(betId, { score2: text });
 
-  useEffect(() => {
-    if (betId !== undefined) BetChoices.set(betId, betChoice(score1, score2, stake));
-  }, [betId, score1, score2, stake]);
-
-  const onSlide = (fraction: number) => {
-    setPosition(fraction);
-    setStake(stakeFor(fraction, GlobalStore.get().money));
-  };
+  const onSlide = (fraction: number) =>
+    BetEntries.change(betId, {
+      position: fraction,
+      stake: stakeFor(fraction, GlobalStore.get().money),
+    });
 
   const team1 = bet.betTeam1 ?? '';
   const team2 = bet.betTeam2 ?? '';
@@ -50,7 +46,7 @@ export function BetRow({ bet, baseUrl }: BetRowProps) {
   const input = [styles.input, { borderColor: colors.icon, color: colors.pri }];
 
   return (
-    <View testID={`bet-row-${betId ?? ''}`}>
+    <View testID={`bet-row-${betId}`}>
       <ThinRule />
       <Seperator size="half" />
       <HTMLRenderer html={bet.betDateFormate} baseUrl={baseUrl} fontSize={14} />
@@ -104,7 +100,7 @@ export function BetRow({ bet, baseUrl }: BetRowProps) {
         <AppText style={styles.centred}>{stakeText}</AppText>
         <Seperator size="half" />
         <StakeSlider
-          testID={`stake-${betId ?? ''}`}
+          testID={`stake-${betId}`}
           value={position}
           onChange={onSlide}
           accessibilityLabel={texts.stakeOf(`${team1} - ${team2}`)}

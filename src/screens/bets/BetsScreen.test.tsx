@@ -2,7 +2,9 @@ import { answers, renderScreen } from '../testing/renderScreen';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BetChoices } from './betChoices';
+import { BetEntries } from '../../state/BetEntriesStore';
+import { resetSession } from '../../state/sessionReset';
+import { betChoicesForm } from './betChoices';
 import { BetsScreen } from './BetsScreen';
 
 const TOURNAMENTS = [
@@ -70,7 +72,9 @@ async function validate(harness: Awaited<ReturnType<typeof render>>) {
   await harness.settle();
 }
 
-beforeEach(() => BetChoices.clear());
+beforeEach(() => BetEntries.clear());
+
+const entryOf = (betId: string) => betChoicesForm()[betId];
 
 describe('Bets: entering and validating', () => {
   it('sends 2-1-151 for scores 2 and 1 and the slider in the middle with 301 Zintars', async () => {
@@ -106,12 +110,23 @@ describe('Bets: entering and validating', () => {
   });
 
   it('sends one field per open bet of every tournament, and the entries of earlier visits', async () => {
-    BetChoices.set('99', '1-1-5');
+    BetEntries.change('99', { score1: '1', score2: '1', stake: 5, position: 0.01 });
     const harness = await render({ validerParis: answers.record({ result: 1 }) });
     expect(screen.queryByTestId('bet-row-21')).not.toBeOnTheScreen();
     await validate(harness);
     expect(harness.forms('validerParis')).toEqual([
       { '11': '--null', '12': '--null', '21': '--null', '99': '1-1-5', sessionid: '' },
+    ]);
+  });
+
+  it('forgets the entries of the player who logged out', async () => {
+    // The first player's entries, of a bet the next player is not offered.
+    BetEntries.change('99', { score1: '1', score2: '1', stake: 5, position: 0.01 });
+    await resetSession();
+    const harness = await render({ validerParis: answers.record({ result: 1 }) });
+    await validate(harness);
+    expect(harness.forms('validerParis')).toEqual([
+      { '11': '--null', '12': '--null', '21': '--null', sessionid: '' },
     ]);
   });
 
@@ -124,11 +139,11 @@ describe('Bets: entering and validating', () => {
     expect(screen.queryByTestId('bet-row-11')).not.toBeOnTheScreen();
     expect(row('21').getByText('1.5')).toBeOnTheScreen();
     await fireEvent.changeText(row('21').getByLabelText('Score of Fir'), '0');
-    expect(BetChoices.get('21')).toBe('0--null');
+    expect(entryOf('21')).toBe('0--null');
     await fireEvent.press(screen.getByRole('button', { name: 'Tournament: Pro league' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Star league' }));
     expect(row('11').getByLabelText('Score of Ash')).toHaveDisplayValue('');
-    expect(BetChoices.get('11')).toBe('--null');
+    expect(entryOf('11')).toBe('--null');
     await fireEvent.press(screen.getByRole('button', { name: 'Tournament: Star league' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Pro league' }));
     await validate(harness);
@@ -159,14 +174,14 @@ describe('Bets: entering and validating', () => {
     expect(harness.requests('paris')).toHaveLength(1);
     expect(row('11').getByLabelText('Score of Ash')).toHaveDisplayValue('2');
     expect(row('11').getByText('Mise: 301 Zintars')).toBeOnTheScreen();
-    expect(BetChoices.get('11')).toBe('2--301');
+    expect(entryOf('11')).toBe('2--301');
   });
 
   it('offers only the stake 0 to a player without Zintars', async () => {
     await render({}, 0);
     await fireEvent(row('11').getByTestId('stake-11'), 'valueChange', 0.8);
     expect(row('11').getByText('Mise: 0 Zintars')).toBeOnTheScreen();
-    expect(BetChoices.get('11')).toBe('--0');
+    expect(entryOf('11')).toBe('--0');
   });
 });
 
@@ -258,7 +273,7 @@ describe('Bets: the cards', () => {
     expect(screen.queryByTestId(/^bet-row/)).not.toBeOnTheScreen();
     expect(screen.getByText('Bets Awaiting Result')).toBeOnTheScreen();
     // The open bets are still reset, for the next validation.
-    expect(BetChoices.get('21')).toBe('--null');
+    expect(entryOf('21')).toBe('--null');
   });
 
   it('shows the error state until a record is held, and "Retry" loads again', async () => {

@@ -17,9 +17,11 @@ import type { BetsPayload, SettledBet } from '../../net/payloads/bets';
 import type { RootStackParamList } from '../../shell/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { AwaitingBetBlock } from './AwaitingBetBlock';
-import { BetChoices, betChoicesForm } from './betChoices';
+import { BetEntries } from '../../state/BetEntriesStore';
+import { GlobalStore } from '../../state/GlobalStore';
+import { betChoicesForm } from './betChoices';
 import { BetRow } from './BetRow';
-import { betsOfTournament, chosenTournament, clearChoices, tournamentOptions } from './betsLogic';
+import { betIds, betsOfTournament, chosenTournament, tournamentOptions } from './betsLogic';
 import { SettledBetBlock, type SettledTexts } from './SettledBetBlock';
 
 type Props = StackScreenProps<RootStackParamList, 'Bets'>;
@@ -32,9 +34,10 @@ const OPEN_LIST_ROOM = 300;
  * Null for no answer or one without payload.
  */
 async function loadBetsRecord(): Promise<BetsPayload | null> {
-  const answer = await loadBets();
+  // The stake slider shares out the balance: it is asked for when no answer has told it.
+  const [answer] = await Promise.all([loadBets(), GlobalStore.ensureMoney()]);
   const record = answer?.name ?? null;
-  if (record !== null) clearChoices(BetChoices, record.parisdisponibles?.calendrier);
+  if (record !== null) BetEntries.empty(betIds(record.parisdisponibles?.calendrier));
   return record;
 }
 
@@ -44,7 +47,6 @@ export function BetsScreen(_props: Props) {
   const load = useScreenLoad(['BetsApi.getBets'], loadBetsRecord);
   const record = load.data;
   const [selected, setSelected] = useState<string | null>(null);
-  const [resets, setResets] = useState(0);
   const [listOpen, setListOpen] = useState(false);
   const baseUrl = serverBaseUrl();
   const { currentBets, awaitingBets, recentBets, last100Bets } = texts.cards;
@@ -65,10 +67,18 @@ export function BetsScreen(_props: Props) {
     failureToast: currentBets.failedText,
     onDone: (answer) => {
       answered.current = answer !== null;
-      if (answered.current) setResets((n) => n + 1);
+      if (answered.current) BetEntries.empty(betIds(record?.parisdisponibles?.calendrier));
     },
     reload: () => (answered.current ? load.reload() : undefined),
   });
+
+  // The rows of another tournament start empty.
+  const choose = (tournoiId: string) => {
+    if (tournoiId !== tournament) {
+      BetEntries.empty(betIds(betsOfTournament(record?.parisdisponibles?.calendrier, tournoiId)));
+    }
+    setSelected(tournoiId);
+  };
 
   const awaiting = record?.parisattente;
   const recent = record?.paristermines;
@@ -94,7 +104,7 @@ export function BetsScreen(_props: Props) {
                   items={options}
                   value={tournament}
                   accessibilityLabel={texts.tournament}
-                  onChange={(item) => setSelected(item.value)}
+                  onChange={(item) => choose(item.value)}
                   onOpen={() => setListOpen(true)}
                   onClose={() => setListOpen(false)}
                 />
@@ -103,7 +113,7 @@ export function BetsScreen(_props: Props) {
               </>
             ) : null}
             {shownBets.map((bet) => (
-              <BetRow key={`${bet.betId ?? ''}:${resets}`} bet={bet} baseUrl={baseUrl} />
+              <BetRow key={bet.betId} bet={bet} baseUrl={baseUrl} />
             ))}
             <Seperator />
             <GradientButton

@@ -1,13 +1,16 @@
 import type { FormFields } from '../../net/types';
+import { BetEntries } from '../../state/BetEntriesStore';
+import { betChoice } from './betsLogic';
 
 /**
- * What the player has entered for each open bet, by bet id: "score1-score2-stake". Kept for as
- * long as the app runs; entries are added or overwritten, never removed, and the whole map is
- * sent with each validation.
+ * The player's entries as the form fields of a validation: one field per bet, named by the
+ * bet id, "score1-score2-stake" ("null" for a stake not chosen).
  */
-export const BetChoices = new Map<string, string>();
-
-/** The map as the form fields of a validation: one field per bet. */
 export function betChoicesForm(): FormFields {
-  return Object.fromEntries(BetChoices);
+  return Object.fromEntries(
+    Object.entries(BetEntries.get().entries).map(([betId, entry]) => [
+      betId,
+      betChoice(entry.score1, entry.score2, entry.stake),
+    ]),
+  );
 }

@@ -1,8 +1,10 @@
+import { BetEntries } from '../../state/BetEntriesStore';
+import { betChoicesForm } from './betChoices';
 import {
   betChoice,
+  betIds,
   betsOfTournament,
   chosenTournament,
-  clearChoices,
   finalScoreText,
   isLost,
   stakeFor,
@@ -34,16 +36,19 @@ describe('bet entries', () => {
   });
 
   it('sets every open bet of every tournament to nothing entered, and keeps other entries', () => {
-    const choices = new Map([
-      ['1', '2-1-150'],
-      ['9', '1-1-10'],
-    ]);
-    clearChoices(choices, [
-      { betId: '1', betTournoiId: 'a' },
-      { betId: '2', betTournoiId: 'b' },
-      { betTournoiId: 'b' },
-    ]);
-    expect(Object.fromEntries(choices)).toEqual({ '1': '--null', '2': '--null', '9': '1-1-10' });
+    BetEntries.clear();
+    BetEntries.change('1', { score1: '2', score2: '1', stake: 150, position: 0.5 });
+    BetEntries.change('9', { score1: '1', score2: '1', stake: 10 });
+    BetEntries.empty(
+      betIds([
+        { betId: '1', betTournoiId: 'a' },
+        { betId: '2', betTournoiId: 'b' },
+        { betTournoiId: 'b' },
+      ]),
+    );
+    expect(betChoicesForm()).toEqual({ '1': '--null', '2': '--null', '9': '1-1-10' });
+    BetEntries.clear();
+    expect(betChoicesForm()).toEqual({});
   });
 });
 

@@ -9,9 +9,6 @@ export function betChoice(score1: string, score2: string, stake: number | null):
   return `${score1}-${score2}-${stake === null ? NO_STAKE : String(stake)}`;
 }
 
-/** The entry of a bet with nothing entered. */
-export const EMPTY_CHOICE = betChoice('', '', null);
-
 /** The stake at the fraction `fraction` (0 to 1) of the slider: that share of the money, whole. */
 export function stakeFor(fraction: number, money: number): number {
   if (!Number.isFinite(fraction) || !Number.isFinite(money) || money <= 0) return 0;
@@ -49,14 +46,9 @@ export function betsOfTournament(
   );
 }
 
-/** Sets the entry of every open bet (of every tournament) to "nothing entered". */
-export function clearChoices(
-  choices: Map<string, string>,
-  calendrier: readonly OpenBet[] | undefined,
-): void {
-  for (const bet of calendrier ?? []) {
-    if (bet.betId !== undefined) choices.set(bet.betId, EMPTY_CHOICE);
-  }
+/** The ids of these open bets, in calendar order (bets without an id have no entry). */
+export function betIds(bets: readonly OpenBet[] | undefined): string[] {
+  return (bets ?? []).flatMap((bet) => (bet.betId === undefined ? [] : [bet.betId]));
 }
 
 /** "2 - 1": a score as the cards write it. */

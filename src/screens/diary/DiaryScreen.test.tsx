@@ -102,6 +102,40 @@ describe('Diary', () => {
     expect(screen.getByRole('header', { name: 'December 1' })).toBeOnTheScreen();
   });
 
+  // The device's clock and the server's label a day apart, around a year's end.
+  it.each<[string, Date, string, string | null, string | null]>([
+    ['the device a day behind', new Date(2026, 11, 30, 23), 'December 31', null, null],
+    ['the device a day behind, the new year', new Date(2026, 11, 31, 23), 'January 1', null, null],
+    [
+      'the device a day ahead',
+      new Date(2027, 0, 1, 0, 30),
+      'December 31',
+      '2026-12-30',
+      '2027-01-01',
+    ],
+    ['the device on the same day', new Date(2026, 11, 31, 9), 'December 31', '2026-12-30', null],
+    ['the device on New Year', new Date(2027, 0, 1, 9), 'January 1', '2026-12-31', null],
+  ])(
+    'with %s (label %s) the arrows ask only for the days beside it',
+    async (_, now, jour, earlier, later) => {
+      jest.setSystemTime(now);
+      const harness = await render({ agenda: agenda({ jour, matchOK: false }) });
+      const previous = screen.getByRole('button', { name: 'Previous day' });
+      const next = screen.getByRole('button', { name: 'Next day' });
+      if (earlier === null) expect(previous).toBeDisabled();
+      else expect(previous).toBeEnabled();
+      if (later === null) expect(next).toBeDisabled();
+      else expect(next).toBeEnabled();
+      await fireEvent.press(previous);
+      await harness.settle();
+      await fireEvent.press(next);
+      await harness.settle();
+      expect(harness.forms('agenda').map((f) => f.day)).toEqual(
+        ['', earlier, later].filter((day) => day !== null),
+      );
+    },
+  );
+
   it('keeps the day on show when a later load fails', async () => {
     const harness = await render({ agenda: [TODAY, answers.networkError()] });
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));

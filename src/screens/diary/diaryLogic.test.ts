@@ -221,6 +221,24 @@ describe('day arrows', () => {
     ['the 1st of March of a leap year', 'March 1', mar1, '2028-02-29', null],
     ['the 29th of February', 'February 29', mar1, '2028-02-28', '2028-03-01'],
     ['an unreadable label', 'Today', dec24, null, null],
+    // The device's clock a day behind or ahead of the server's, around a year's end.
+    [
+      'tomorrow by the device, at the year end',
+      'December 31',
+      new Date(2026, 11, 30, 23),
+      null,
+      null,
+    ],
+    ['tomorrow by the device, the new year', 'January 1', new Date(2026, 11, 31, 23), null, null],
+    [
+      'yesterday by the device, the old year',
+      'December 31',
+      new Date(2027, 0, 1, 0, 30),
+      '2026-12-30',
+      '2027-01-01',
+    ],
+    ['tomorrow by the device, mid-month', 'December 25', dec24, null, null],
+    ['the 29th of February, a day ahead', 'February 29', new Date(2028, 1, 28, 22), null, null],
   ])('from %s (%s)', (_case, label, now, earlier, later) => {
     expect(day(earlierDay(label, now))).toBe(earlier);
     expect(day(laterDay(label, now))).toBe(later);

@@ -208,28 +208,39 @@ function midnight(date: Date): Date {
 }
 
 /**
- * The date a label stands for: its month and day in the latest year that does not lie after
- * today (the diary shows today and earlier days only).
+ * The date a label stands for: its month and day in the year, of this one and the years
+ * either side, that puts it nearest to today. The device's clock may lie a day behind or ahead
+ * of the server's, so the day shown may be after today, around a year's end in particular.
  */
 export function shownDate(label: string | undefined, now: Date): Date | null {
   const read = readDayLabel(label);
   if (!read) return null;
   const today = midnight(now);
-  for (let year = today.getFullYear(); year > today.getFullYear() - 8; year -= 1) {
+  let nearest: Date | null = null;
+  let nearestGap = Infinity;
+  for (const year of [today.getFullYear() - 1, today.getFullYear(), today.getFullYear() + 1]) {
     const date = new Date(year, read.month, read.day);
-    if (date.getMonth() === read.month && date.getTime() <= today.getTime()) return date;
+    if (date.getMonth() !== read.month) continue; // the 29th of February of a common year
+    const gap = Math.abs(date.getTime() - today.getTime());
+    if (gap < nearestGap) {
+      nearest = date;
+      nearestGap = gap;
+    }
   }
-  return null;
+  return nearest;
 }
 
-/** The day before the one shown; null when the label cannot be read. */
+/**
+ * The day before the one shown; null when the label cannot be read, or when the day shown
+ * lies after today (today is the latest day the diary offers, so nothing earlier is asked for).
+ */
 export function earlierDay(label: string | undefined, now: Date): Date | null {
   const shown = shownDate(label, now);
-  if (!shown) return null;
+  if (!shown || shown.getTime() > midnight(now).getTime()) return null;
   return new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() - 1);
 }
 
-/** The day after the one shown; null when the label cannot be read or already shows today. */
+/** The day after the one shown; null when the label cannot be read or shows today or later. */
 export function laterDay(label: string | undefined, now: Date): Date | null {
   const shown = shownDate(label, now);
   if (!shown || shown.getTime() >= midnight(now).getTime()) return null;

@@ -9,6 +9,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useGlobalStore } from '../../state/GlobalStore';
+import { LanguageStore } from '../../state/LanguageStore';
 import { MessagesScreen } from './MessagesScreen';
 
 /** The endpoints the mailbox talks to. */
@@ -302,15 +303,59 @@ describe('MessagesScreen: writing', () => {
     expect(sentTo(PATHS.reply)).toHaveLength(1);
   });
 
-  it.each<[string, MockAnswer]>([
-    ['fails', answers.networkError()],
-    ['is refused', answers.record({ result: -1 })],
-  ])('still says "Message Sent!" when the send %s', async (_case, answer) => {
+  it.each<[string, MockAnswer, string]>([
+    ['gets no answer', answers.networkError(), 'The message could not be sent'],
+    [
+      'is refused with a reason',
+      answers.record({ result: -1, erreur: 'Destinataire inconnu' }),
+      'Destinataire inconnu',
+    ],
+    ['is refused without one', answers.record({ result: -1 }), 'The message could not be sent'],
+    [
+      'is refused with an empty reason',
+      answers.record({ result: -1, erreur: '' }),
+      'The message could not be sent',
+    ],
+    [
+      'is refused with a reason that is no text',
+      answers.record({ result: -1, erreur: { code: 3 } }),
+      'The message could not be sent',
+    ],
+  ])('tells a send that %s and keeps the draft in the open form', async (_case, answer, told) => {
     await renderMessages();
-    harness.server.reply(answer);
-    await openReplyTo('Max');
-    await type('Write a message', 'GG');
+    harness.answer('messegeEcrire', answer);
+    await openNewMessage();
+    await type('To', 'Nobody');
+    await type('Subject', 'Hello');
+    await type('Write a message', 'Are you there?');
     await pressSend();
+    await settle();
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText('Message Sent!')).toBeNull();
+    expect(screen.getByText('Send Message')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('To')).toHaveDisplayValue('Nobody');
+    expect(screen.getByPlaceholderText('Subject')).toHaveDisplayValue('Hello');
+    expect(screen.getByPlaceholderText('Write a message')).toHaveDisplayValue('Are you there?');
+
+    // Sent again from the same form, once the server takes it.
+    harness.answer('messegeEcrire', answers.record({ result: 1 }));
+    await pressSend();
+    await settle();
+    expect(sentTo(PATHS.write)).toHaveLength(2);
     expect(await screen.findByText('Message Sent!')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Send Message')).toBeNull());
+  });
+
+  it('tells a refused reply in French when the server gives no reason', async () => {
+    await renderMessages();
+    harness.answer('repondre', answers.record({ result: -1 }));
+    await act(() => LanguageStore.setLanguage('fr'));
+    await fireEvent.press(screen.getByRole('button', { name: 'REPONDRE Max' }));
+    await settle();
+    await type('Ecrire un message', 'GG');
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    await settle();
+    expect(await screen.findByText("Le message n'a pas pu être envoyé")).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Ecrire un message')).toHaveDisplayValue('GG');
   });
 });

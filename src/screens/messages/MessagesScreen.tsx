@@ -16,11 +16,12 @@ import { useMessages } from './useMessages';
 export function MessagesScreen() {
   const texts = useLanguageStore((s) => s.current.MESSAGES);
   const labels = useA11yLabels();
-  const { messages, pending, send } = useMessages();
+  const sheet = useRef<BottomSheetHandle>(null);
+  // The sheet closes once the server has taken the message; a refused one stays to be sent again.
+  const { messages, pending, send, sending } = useMessages(() => sheet.current?.close());
   const [selected, setSelected] = useState<EmailMessage>(NEW_MESSAGE);
   // Each opening draws a fresh form, so the draft starts anew every time.
   const [formKey, setFormKey] = useState(0);
-  const sheet = useRef<BottomSheetHandle>(null);
 
   const openForm = useCallback((message: EmailMessage) => {
     setSelected(message);
@@ -28,13 +29,7 @@ export function MessagesScreen() {
     sheet.current?.open();
   }, []);
 
-  const onSend = useCallback(
-    (draft: MessageDraft) => {
-      sheet.current?.close();
-      send(selected, draft);
-    },
-    [selected, send],
-  );
+  const onSend = useCallback((draft: MessageDraft) => send(selected, draft), [selected, send]);
 
   const renderItem: ListRenderItem<EmailMessage> = useCallback(
     ({ item }) => (
@@ -67,6 +62,7 @@ export function MessagesScreen() {
             lockTo={start.lockTo}
             subject={start.subject}
             lockSubject={start.lockSubject}
+            sending={sending}
             onSend={onSend}
           />
         </BottomSheet>

@@ -1,10 +1,13 @@
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
+import { showOverLayer } from '../../components/ToastEvent';
 import type { MessageDraft } from '../../components/MessageForm';
-import { loadMessages, MessagesApi } from '../../net/api/MessagesApi';
+import { loadMessages, postNewMessage, postReply } from '../../net/api/MessagesApi';
+import { notSentText } from '../../net/api/sendOutcome';
+import { useLanguageStore } from '../../state/LanguageStore';
 import { isReply, messageList, type EmailMessage } from './messagesLogic';
 
-/** Shown after every send, whatever the server answered; the same in every language. */
+/** Shown after a send that the server took; the same in every language. */
 export const MESSAGE_SENT = 'Message Sent!';
 
 async function fetchMailbox(): Promise<EmailMessage[] | null> {
@@ -15,24 +18,33 @@ async function fetchMailbox(): Promise<EmailMessage[] | null> {
 /** Answers the selected message (to its sender's identifier) or writes a new one (to the name typed). */
 function sendDraft(selected: EmailMessage, draft: MessageDraft) {
   return isReply(selected)
-    ? MessagesApi.replyEmailMessages(selected.fromPlayerId, draft.subject, draft.content)
-    : MessagesApi.sendNewMessage(draft.to, draft.subject, draft.content);
+    ? postReply(selected.fromPlayerId, draft.subject, draft.content)
+    : postNewMessage(draft.to, draft.subject, draft.content);
 }
 
-/** The mailbox, loaded once when the screen is first shown (not again on focus or after a send). */
-export function useMessages() {
+/**
+ * The mailbox, loaded once when the screen is first shown (not again on focus or after a send),
+ * and the send of a draft: "Message Sent!" once the server took it (then `onSent`), otherwise
+ * the server's reason or our own text, the draft left as it is.
+ */
+export function useMessages(onSent: () => void) {
+  const notSent = useLanguageStore((s) => s.current.MESSAGES.actionSheet.notSent);
   const load = useScreenLoad(['MessagesApi.readEmailMessages'], fetchMailbox);
-  // The answer is not looked at: a send that fails or is refused says "Message Sent!" as well.
-  // The mailbox is not loaded again after a send.
   const action = useServerAction({
     send: sendDraft,
-    succeeded: () => true,
+    succeeded: (outcome) => outcome?.sent === true,
     successToast: MESSAGE_SENT,
+    onDone: (outcome, sent) => {
+      if (sent) onSent();
+      // Told over the sheet, which stays open with the draft.
+      else showOverLayer(notSentText(outcome, notSent));
+    },
   });
   const messages = load.data ?? null;
   return {
     messages,
     pending: messages ? null : { error: load.error, onRetry: load.retry },
     send: action.run,
+    sending: action.busy,
   };
 }

@@ -38,7 +38,9 @@ export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
           <DataTable.Title
             key={column.header}
             style={column.width === undefined ? undefined : fixedWidth(column.width)}
-            textStyle={tableStyles.headerText}
+            // A header may take two lines on a phone, so that its unit shows.
+            numberOfLines={2}
+            textStyle={[tableStyles.headerText, headerStyle]}
           >
             {column.header}
             {column.unit ? <AppText style={unitStyle}>{column.unit}</AppText> : null}
@@ -83,3 +85,5 @@ export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
 }
 
 const unitStyle = { fontSize: 9, fontWeight: 'normal' } as const;
+/** Two header lines fit the header row; they start where the cells below them start. */
+const headerStyle = { lineHeight: 16, textAlign: 'left' } as const;

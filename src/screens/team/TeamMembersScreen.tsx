@@ -9,8 +9,10 @@ import { useServerAction } from '../../components/hooks/useServerAction';
 import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../components/MessageForm';
 import { PlayerText } from '../../components/PlayerText';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { showOverLayer } from '../../components/ToastEvent';
 import { Seperator } from '../../components/Seperator';
-import { MessagesApi } from '../../net/api/MessagesApi';
+import { postNewMessage } from '../../net/api/MessagesApi';
+import { notSentText } from '../../net/api/sendOutcome';
 import type { TeamMember } from '../../net/payloads/team';
 import { NavigationService } from '../../services/NavigationService';
 import { useLanguageStore } from '../../state/LanguageStore';
@@ -31,12 +33,20 @@ function TeamMembersView({ team: handed }: TeamSubScreenProps) {
   const [sent, setSent] = useState(0);
   const sheet = useRef<BottomSheetHandle>(null);
 
+  // The sheet closes once the server has taken the message; a refused one stays to be sent again.
   const send = useServerAction({
-    send: (draft: MessageDraft) =>
-      MessagesApi.sendNewMessage(draft.to, draft.subject, draft.content),
-    // Every completed exchange is reported the same way.
-    succeeded: () => true,
+    send: (draft: MessageDraft) => postNewMessage(draft.to, draft.subject, draft.content),
+    succeeded: (outcome) => outcome?.sent === true,
     successToast: texts.sent,
+    onDone: (outcome, ok) => {
+      // A refused message is told over the sheet, which stays open with it.
+      if (!ok) {
+        showOverLayer(notSentText(outcome, texts.actionSheet.notSent));
+        return;
+      }
+      sheet.current?.close();
+      setSent((n) => n + 1);
+    },
   });
 
   const write = useCallback((member: TeamMember) => {
@@ -45,14 +55,7 @@ function TeamMembersView({ team: handed }: TeamSubScreenProps) {
   }, []);
 
   const { run } = send;
-  const onSend = useCallback(
-    (draft: MessageDraft) => {
-      sheet.current?.close();
-      setSent((n) => n + 1);
-      run(draft);
-    },
-    [run],
-  );
+  const onSend = useCallback((draft: MessageDraft) => run(draft), [run]);
 
   return (
     <ScreenScaffold
@@ -71,6 +74,7 @@ function TeamMembersView({ team: handed }: TeamSubScreenProps) {
             texts={texts.actionSheet}
             to={recipient ?? ''}
             lockTo={recipient !== null}
+            sending={send.busy}
             onSend={onSend}
           />
         </BottomSheet>

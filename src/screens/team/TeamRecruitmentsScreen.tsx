@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
 import { AppText } from '../../components/AppText';
@@ -247,24 +247,29 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
   const baseUrl = serverBaseUrl();
   return (
     <DataTable>
-      <DataTable.Header>
-        {headers.map((text) => (
-          <DataTable.Title key={text} textStyle={tableStyles.headerText}>
+      <DataTable.Header style={styles.header}>
+        {headers.map((text, column) => (
+          <DataTable.Title
+            key={text}
+            style={HEADER_STYLES[column]}
+            textStyle={tableStyles.headerText}
+          >
             {text}
           </DataTable.Title>
         ))}
       </DataTable.Header>
       {lines.map((line, index) => (
         <TableRow key={`${line.id ?? ''}:${index}`} style={styles.row} testID="proposal-row">
-          {/* On a narrow window (a large zoom) the button goes under the player and offer. */}
+          {/* Three columns under the headers; on a narrow window (a large zoom) the button goes
+              under the player and offer. */}
           <View style={styles.line}>
             <View style={styles.player}>
               <HTMLRenderer html={line.player ?? ''} width={100} fontSize={12} baseUrl={baseUrl} />
             </View>
-            <View style={[styles.offer, fixedWidth(120)]}>
+            <View style={[styles.offer, fixedWidth(OFFER_WIDTH)]}>
               <AppText variant="small">{`${line.valeur ?? ''} Zintars`}</AppText>
             </View>
-            <View style={fixedWidth(100)}>
+            <View style={fixedWidth(BUTTON_WIDTH)}>
               <GradientButton
                 title={button}
                 colors="green"
@@ -279,10 +284,23 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
   );
 }
 
+/** The offer and the button keep their widths; the player's name takes the rest of the row. */
+const OFFER_WIDTH = 92;
+const BUTTON_WIDTH = 76;
+
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 0 },
   row: { paddingHorizontal: 0, paddingVertical: spacing.xs },
   line: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   player: { flexGrow: 1, flexBasis: 100, minWidth: 0 },
   offer: { justifyContent: 'center', paddingHorizontal: spacing.xs },
+  offerHeader: { paddingHorizontal: spacing.xs },
   button: { height: 40 },
 });
+
+/** Each header over its column: the player's flexible, the offer and the button fixed. */
+const HEADER_STYLES: readonly ViewStyle[] = [
+  {},
+  { ...fixedWidth(OFFER_WIDTH), ...styles.offerHeader },
+  fixedWidth(BUTTON_WIDTH),
+];

@@ -49,7 +49,7 @@ describe('TeamMembersScreen', () => {
   });
 
   it('writes to the last member chosen, and sends only a complete message', async () => {
-    const harness = await open(team(), { messegeEcrire: answers.record({ result: -1 }) });
+    const harness = await open(team(), { messegeEcrire: answers.record({ result: 1 }) });
     await fireEvent.press(screen.getByLabelText('Write a message: Alex Marlow'));
     await fireEvent.press(screen.getByLabelText('Write a message: Sam Okoro'));
     const to = screen.getByPlaceholderText('To');
@@ -68,8 +68,29 @@ describe('TeamMembersScreen', () => {
     expect(harness.forms('messegeEcrire')).toEqual([
       { to: 'Sam Okoro', subject: 'Sunday', content: 'Press high', sessionid: '' },
     ]);
-    // reported whatever the server said
     expect(screen.getByText('Message Sent!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['gets no answer', answers.networkError(), 'The message could not be sent'],
+    ['is refused', answers.record({ result: -1, erreur: 'Trop de messages' }), 'Trop de messages'],
+    [
+      'is refused without reason',
+      answers.record({ result: -2, erreur: ' ' }),
+      'The message could not be sent',
+    ],
+  ])('tells a message that %s and keeps it in the sheet', async (_case, answer, told) => {
+    const harness = await open(team(), { messegeEcrire: answer });
+    await fireEvent.press(screen.getByLabelText('Write a message: Sam Okoro'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Subject'), 'Sunday');
+    await fireEvent.changeText(screen.getByPlaceholderText('Write a message'), 'Press high');
+    await fireEvent.press(screen.getByText('Send'));
+    await harness.settle();
+    expect(harness.requests('messegeEcrire')).toHaveLength(1);
+    expect(screen.getByText(told)).toBeOnTheScreen();
+    expect(screen.queryByText('Message Sent!')).not.toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Subject')).toHaveDisplayValue('Sunday');
+    expect(screen.getByPlaceholderText('Write a message')).toHaveDisplayValue('Press high');
   });
 });
 

@@ -159,6 +159,8 @@ export async function renderScreen<R extends RouteName>(
   if (session) {
     GlobalStore.set((s) => {
       Object.assign(s, session);
+      // A balance given is one the server told.
+      if (session.money !== undefined) s.moneyKnown = true;
     });
   }
   LanguageStore.setLanguage(options.language ?? 'en');

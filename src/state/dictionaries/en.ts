@@ -29,6 +29,7 @@ const messageSheet = {
   sendButton: 'Send',
   subjectPlaceholder: 'Subject',
   writeMessagePlacholder: 'Write a message',
+  notSent: 'The message could not be sent',
 };
 
 export const en: Dictionary = {
@@ -42,6 +43,7 @@ export const en: Dictionary = {
       nextMatch: { title: 'Next Match' },
     },
     page: 'page',
+    wallPostFailed: 'Your post could not be published',
   },
   APP: {
     nointernet: 'No internet connection',

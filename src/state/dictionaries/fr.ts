@@ -30,6 +30,7 @@ const messageSheet = {
   sendButton: 'Envoyer',
   subjectPlaceholder: 'Objet',
   writeMessagePlacholder: 'Ecrire un message',
+  notSent: "Le message n'a pas pu être envoyé",
 };
 
 export const fr: Dictionary = {
@@ -46,6 +47,7 @@ export const fr: Dictionary = {
       nextMatch: { title: 'Prochain match' },
     },
     page: 'page',
+    wallPostFailed: "Votre message n'a pas pu être publié",
   },
   APP: {
     nointernet: 'Pas de connexion',

@@ -46,6 +46,8 @@ interface MessageSheet {
   sendButton: string;
   subjectPlaceholder: string;
   writeMessagePlacholder: string;
+  /** Toast of a message that the server refused or that got no answer (without its reason). */
+  notSent: string;
 }
 
 interface SettledBetsCard {
@@ -94,6 +96,8 @@ interface DictionaryShape {
     };
     /** Pager label word, followed by " 1 of 3" and so on. */
     page: string;
+    /** Toast of a team wall post that the server refused or that got no answer. */
+    wallPostFailed: string;
   };
   APP: {
     nointernet: string;

@@ -5,16 +5,12 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// The layers, top to bottom; a layer imports only the layers below it. The route types of the
-// shell are the one exception: every layer above the state may name a route.
+// The layers, top to bottom; a layer imports only the layers below it.
 const LAYERS = ['shell', 'screens', 'components', 'services', 'state', 'net'];
 const layerZones = LAYERS.flatMap((layer, index) =>
   LAYERS.slice(0, index).map((above) => ({
     target: `./src/${layer}`,
     from: `./src/${above}`,
-    ...(above === 'shell' && ['screens', 'components', 'services'].includes(layer)
-      ? { except: ['./routes.ts'] }
-      : {}),
     message: `src/${layer} lies below src/${above}: dependencies point shell → screens → components → services → state → net.`,
   })),
 );

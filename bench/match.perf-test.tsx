@@ -18,7 +18,7 @@ import { answers, installFetchMock, resetNetState } from '../src/net/testing/fet
 import { fullLiveMatch } from '../src/screens/match/matchFixture';
 import { MatchScreen } from '../src/screens/match/MatchScreen';
 import { navigationRef } from '../src/services/AppRefs';
-import type { RootStackParamList } from '../src/shell/routes';
+import type { RootStackParamList } from '../src/services/routes';
 import { GlobalStore } from '../src/state/GlobalStore';
 import { LanguageStore } from '../src/state/LanguageStore';
 

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { sideMenuRef } from './DrawerController';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from './routes';
 
 /** The navigation container of the stack; not ready until the root view shows it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from './AppRefs';
 import { NavigationService, openServerLink } from './NavigationService';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../shell/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

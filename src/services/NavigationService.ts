@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './AppRefs';
 import { linkKind, readMatchLink, readPlayerLink, readTeamLink, type LinkInput } from './deepLinks';
-import type { RouteName, RouteParamsArgs } from '../shell/routes';
+import type { RouteName, RouteParamsArgs } from './routes';
 
 /**
  * The one way any code moves between screens. Every operation does nothing while the

@@ -12,7 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from '../services/AppRefs';
 import { NavigationService } from '../services/NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/routes';
 import { SCREENS } from './screens';
 import { currentRoute, stackRoutes } from './testing/appHarness';
 

@@ -6,7 +6,7 @@ import type { User } from '../state/GlobalStore';
 import { useLanguageStore } from '../state/LanguageStore';
 import { navigationRef } from '../services/AppRefs';
 import { documentLanguageFor, documentTitleFor } from './documentTitle';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../services/routes';
 import { isLazyScreen } from './lazyScreen';
 import { stackAddresses } from './linking';
 import { stateOverLogin, type RouteOverLogin } from './stackStart';

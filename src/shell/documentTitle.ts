@@ -1,5 +1,5 @@
 import type { Dictionary } from '../state/dictionaries';
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/routes';
 
 /** What the browser tab shows after the screen's name. */
 export const APP_TITLE = 'Brimvale';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import * as later from './laterScreens';
 import type { LazyScreen } from './lazyScreen';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../services/routes';
 
 export type ScreenComponent<R extends RouteName> = ComponentType<
   StackScreenProps<RootStackParamList, R>

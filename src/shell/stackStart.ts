@@ -1,7 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 
 import { stackAddresses } from './linking';
-import type { RouteName } from './routes';
+import type { RouteName } from '../services/routes';
 
 /** A route opened from the login screen that the root shows before the stack exists. */
 export interface RouteOverLogin {

@@ -10,7 +10,7 @@ import { Seperator } from '../../components/Seperator';
 import { loadBank } from '../../net/api/BankApi';
 import type { BankPayload } from '../../net/payloads/bank';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { GlobalStore, useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';

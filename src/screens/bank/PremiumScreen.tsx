@@ -11,7 +11,7 @@ import { Seperator } from '../../components/Seperator';
 import { ToastEvent } from '../../components/ToastEvent';
 import { PremiumApi } from '../../net/api/PremiumApi';
 import type { PremiumTicket } from '../../net/payloads/bank';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { GlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { spacing } from '../../state/tokens';

@@ -14,7 +14,7 @@ import { Seperator } from '../../components/Seperator';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
 import { BetsApi, loadBets } from '../../net/api/BetsApi';
 import type { BetsPayload, SettledBet } from '../../net/payloads/bets';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { AwaitingBetBlock } from './AwaitingBetBlock';
 import { BetEntries } from '../../state/BetEntriesStore';

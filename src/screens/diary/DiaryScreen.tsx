@@ -12,7 +12,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { AgendaApi } from '../../net/api/AgendaApi';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { DayCard } from './DayCard';

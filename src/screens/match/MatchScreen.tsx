@@ -20,7 +20,7 @@ import { TitleRow } from '../../components/TitleRow';
 import { ToastEvent } from '../../components/ToastEvent';
 import { MatchApi } from '../../net/api/MatchApi';
 import type { MatchRecord, MatchSpy } from '../../net/payloads/match';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { BehaviourCard } from './BehaviourCard';

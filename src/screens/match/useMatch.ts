@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useScreenLoad, type LoadContext } from '../../components/hooks/useScreenLoad';
 import { loadMatch } from '../../net/api/MatchApi';
 import type { MatchRecord } from '../../net/payloads/match';
-import type { Identifier } from '../../shell/routes';
+import type { Identifier } from '../../services/routes';
 import {
   INITIAL_DERIVED,
   deriveMatch,

@@ -17,7 +17,7 @@ import { STATS_PAGE_COUNT } from '../../components/statsPages';
 import { loadPlayer } from '../../net/api/PlayerApi';
 import { Addresses } from '../../net/endpoints';
 import type { PlayerPayload, StatValues } from '../../net/payloads/player';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';

@@ -8,7 +8,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { TileGrid } from '../../components/TileGrid';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { RankingTable, type RankingColumn } from './RankingTable';
 import { usePagedRanking } from './usePagedRanking';

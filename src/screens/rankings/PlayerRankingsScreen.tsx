@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import type { RankingPage } from '../../net/api/RankingsApi';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { RankingLoading } from './RankingLoading';
 import { fourthCell, PLAYER_RANKINGS, showsValue } from './rankingsLogic';

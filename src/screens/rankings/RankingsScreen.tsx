@@ -9,7 +9,7 @@ import { Seperator } from '../../components/Seperator';
 import { TablePagination } from '../../components/TablePagination';
 import { TileGrid } from '../../components/TileGrid';
 import { NavigationService } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useLeagueRankings } from './useLeagueRankings';
 

@@ -21,7 +21,7 @@ import { TileGrid } from '../../components/TileGrid';
 import { loadTeam, TeamApi } from '../../net/api/TeamApi';
 import type { TeamPayload, TeamResult } from '../../net/payloads/team';
 import { NavigationService, openServerLink } from '../../services/NavigationService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { TeamInfoCard } from './TeamInfoCard';

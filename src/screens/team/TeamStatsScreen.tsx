@@ -46,7 +46,8 @@ export const TeamStatsScreen = withTeamRecord(TeamStatsView);
 
 function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    // A Tab stop on the web, so that the keyboard can scroll the table sideways.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
       <DataTable style={tableStyles.wide}>
         <DataTable.Header>
           {HISTORY_TABLE_HEADER.map((text, i) => {

@@ -4,7 +4,7 @@ import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { loadTeam } from '../../net/api/TeamApi';
 import type { TeamPayload } from '../../net/payloads/team';
-import type { TeamSubScreenParams } from '../../shell/routes';
+import type { TeamSubScreenParams } from '../../services/routes';
 
 /** What a team sub-screen draws from: the team record. */
 export interface TeamSubScreenProps {

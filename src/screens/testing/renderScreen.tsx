@@ -43,7 +43,7 @@ import {
   type RootStackParamList,
   type RouteName,
   type RouteParamsArgs,
-} from '../../shell/routes';
+} from '../../services/routes';
 import { GlobalStore, type GlobalState } from '../../state/GlobalStore';
 import { LanguageStore } from '../../state/LanguageStore';
 

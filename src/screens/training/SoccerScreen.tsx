@@ -12,7 +12,7 @@ import type { ActivityChoice, ActivityPayload } from '../../net/payloads/activit
 import { DrawerController } from '../../services/DrawerController';
 import { NavigationService } from '../../services/NavigationService';
 import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { Ball } from './Ball';

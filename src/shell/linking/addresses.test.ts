@@ -1,6 +1,6 @@
 import type { TeamPayload } from '../../net/payloads/team';
 import { pathOfRoute, routeOfPath, stackOfPath, type AddressedRoute } from './addresses';
-import { ROUTE_NAMES } from '../routes';
+import { ROUTE_NAMES } from '../../services/routes';
 
 describe('the address of each screen', () => {
   it.each<[AddressedRoute, string]>([

@@ -10,7 +10,7 @@ import {
   type RootStackParamList,
   type RouteName,
   type TeamSubScreenParams,
-} from '../routes';
+} from '../../services/routes';
 
 /** A route as a stack state holds it. */
 export interface AddressedRoute<R extends RouteName = RouteName> {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../services/routes';
 import { pathOfRoute, stackOfPath, type AddressedRoute } from './addresses';
 import type { StackAddresses } from './types';
 

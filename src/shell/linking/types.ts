@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../services/routes';
 import type { AddressedRoute } from './addresses';
 
 /** How the stack of screens meets the platform's addresses. */

@@ -1,13 +1,13 @@
-import '../../components/testing/nativeTestSetup';
+import '../components/testing/nativeTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { readCredentials } from '../../net/credentials';
-import { answers, type FetchMock, type MockAnswer } from '../../net/testing/fetchMock';
-import { DrawerController } from '../../services/DrawerController';
-import { NavigationService } from '../../services/NavigationService';
+import { readCredentials } from '../net/credentials';
+import { answers, type FetchMock, type MockAnswer } from '../net/testing/fetchMock';
+import { DrawerController } from '../services/DrawerController';
+import { NavigationService } from '../services/NavigationService';
 import {
   currentRoute,
   freshDevice,
@@ -15,11 +15,11 @@ import {
   renderApp,
   stackRoutes,
   waitForRoute,
-} from '../../shell/testing/appHarness';
-import { eSendEvent, RELOAD_APP } from '../../services/EventBus';
-import { GlobalStore } from '../../state/GlobalStore';
-import { resetSession } from '../../state/sessionReset';
-import { loginForm } from './loginLogic';
+} from './testing/appHarness';
+import { eSendEvent, RELOAD_APP } from '../services/EventBus';
+import { GlobalStore } from '../state/GlobalStore';
+import { resetSession } from '../state/sessionReset';
+import { loginForm } from '../screens/login/loginLogic';
 
 let server: FetchMock;
 

@@ -23,16 +23,33 @@ export type AnySchema = v.GenericSchema<unknown, unknown>;
 
 const NUMERIC_TEXT = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-const finiteNumber = v.pipe(v.number(), v.finite());
+// The kinds below are single checks rather than unions of schemas: a union tries its options in
+// turn and makes an issue object for every option that fails, so that each number read as text
+// (or text read as a number) would leave garbage behind, hundreds of times per match poll.
+
+function isFinite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isTextOrFinite(value: unknown): value is string | number {
+  return typeof value === 'string' || isFinite(value);
+}
+
+function isNumberOrNumericText(value: unknown): value is string | number {
+  return isFinite(value) || (typeof value === 'string' && NUMERIC_TEXT.test(value));
+}
 
 /** A text; a finite number is written in decimal. */
-export const text = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+export const text = v.pipe(
+  v.custom<string | number>(isTextOrFinite),
+  v.transform((value): string => (typeof value === 'string' ? value : String(value))),
+);
 
 /** A finite number; numeric text ("12", "-1", "2.5", surrounding blanks allowed) is converted. */
-export const num = v.union([
-  finiteNumber,
-  v.pipe(v.string(), v.regex(NUMERIC_TEXT), v.transform(Number)),
-]);
+export const num = v.pipe(
+  v.custom<string | number>(isNumberOrNumericText),
+  v.transform((value): number => (typeof value === 'number' ? value : Number(value))),
+);
 
 /**
  * A flag: set when present and not false, null, the number 0 or the empty text. The text "0"
@@ -41,7 +58,7 @@ export const num = v.union([
 export const flag = v.pipe(v.unknown(), v.transform(isSet));
 
 /** The raw text or finite number, as sent. */
-export const textOrNumber = v.union([v.string(), finiteNumber]);
+export const textOrNumber = v.custom<string | number>(isTextOrFinite);
 
 export type TextOrNumber = v.InferOutput<typeof textOrNumber>;
 
@@ -53,13 +70,9 @@ type Field<S extends AnySchema> = v.SchemaWithFallback<v.OptionalSchema<S, undef
 
 type Fields<E extends Record<string, AnySchema>> = { [K in keyof E]: Field<E[K]> };
 
-/** The record without the members whose value is undefined, so that optional fields are absent. */
-function withoutUndefined<T extends object>(value: T): T {
-  for (const key of Object.keys(value)) {
-    if (Reflect.get(value, key) === undefined) Reflect.deleteProperty(value, key);
-  }
-  return value;
-}
+type RecordOf<E extends Record<string, AnySchema>> = v.InferOutput<
+  v.ObjectSchema<Fields<E>, undefined>
+>;
 
 /**
  * A record with the given fields, all optional. Any other value (a list, a text, null) fails.
@@ -67,15 +80,22 @@ function withoutUndefined<T extends object>(value: T): T {
  * schema does not name are dropped.
  */
 export function record<const E extends Record<string, AnySchema>>(entries: E) {
-  const fields: Record<string, Field<AnySchema>> = {};
-  for (const [key, schema] of Object.entries(entries)) {
-    fields[key] = v.fallback(v.optional(schema), undefined);
-  }
+  const fields = Object.entries(entries);
   return v.pipe(
     anyRecord,
-    // `fields` holds exactly the keys of `entries`, each wrapped as its type says.
-    v.object(fields as Fields<E>),
-    v.transform(withoutUndefined),
+    // Built member by member, only with the fields that could be read: a record whose missing
+    // members were added and then deleted again would be slower to read everywhere after.
+    v.transform((raw): RecordOf<E> => {
+      const out: Record<string, unknown> = {};
+      for (const [key, schema] of fields) {
+        const value = raw[key];
+        if (value === undefined) continue;
+        const read = v.safeParse(schema, value);
+        if (read.success && read.output !== undefined) out[key] = read.output;
+      }
+      // `out` holds only keys of `entries`, each with its schema's output, as the type says.
+      return out as RecordOf<E>;
+    }),
   );
 }
 

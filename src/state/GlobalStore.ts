@@ -65,20 +65,49 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
+    this.refreshUnread();
+  };
+
+  /**
+   * The count from the dashboard, joined: while one request is on its way, any number of
+   * further asks (a scroll through the messages marks each card read) make one more request
+   * after it, so a burst ends with the server's latest count after two requests.
+   */
+  private refreshUnread = joined(async () => {
     // The dashboard request (`DashboardApi.tableau`, sent here without the dashboard's payload
     // reader, which the start of the app does not carry); it gives null (never throws), also in
     // a build without a server address.
-    void send('tableaue')
-      .then((answer) => {
-        if (answer && answer.result === 1) {
-          const unread = asNumber(answer.nbmessages);
-          this.set((s) => {
-            s.messages = unread;
-          });
+    const answer = await send('tableaue').catch(() => null);
+    if (answer && answer.result === 1) {
+      const unread = asNumber(answer.nbmessages);
+      this.set((s) => {
+        s.messages = unread;
+      });
+    }
+  });
+}
+
+/** `run` started at once when idle; asked again while it runs, started once more after it. */
+function joined(run: () => Promise<void>): () => void {
+  let running = false;
+  let again = false;
+  const start = (): void => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    void run()
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+        if (again) {
+          again = false;
+          start();
         }
-      })
-      .catch(() => undefined);
+      });
   };
+  return start;
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);

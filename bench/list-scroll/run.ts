@@ -4,14 +4,14 @@
 //                                                            [--lists messages,wall]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
-// headless Chromium at 360 × 640, fills the demo player's mailbox to 200 messages and the team
-// wall to 480 posts through the protocol, logs in and opens each list in turn. Once a list is drawn it scrolls it fast from the top to the end and
-// back up (60 px on every browser frame, about 3600 px a second, as a flick does) and reports
-// for each pass how many of the browser's frames came on time (within one and a half frame
-// periods of the one before), the tasks over 50 ms and the longest one, and how many
-// dashboard requests the page sent while the list was open (the messages mark each card read
-// as it is drawn, and each answered mark asks for the unread count). `--cpu N` slows the page's
-// CPU down N times (DevTools' throttling) while it scrolls.
+// headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
+// messages and the team wall to 480 posts through the protocol, logs in and opens each list in
+// turn. Once a list is drawn it scrolls it fast from the top to the end and back up (60 px on every
+// browser frame, about 3600 px a second, as a flick does) and reports for each pass how many of the
+// browser's frames came on time (within one and a half frame periods of the one before), the tasks
+// over 50 ms and the longest one, and how many dashboard requests the page sent while the list was
+// open (the messages mark each card read as it is drawn, and each answered mark asks for the unread
+// count). `--cpu N` slows the page's CPU down N times (DevTools' throttling) while it scrolls.
 import type { Page } from 'playwright-core';
 
 import {

@@ -3,12 +3,12 @@
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/screen-open/run.ts [--cpu 4] [--runs 3] [--as-is]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
-// headless Chromium at 360 × 640, logs in and opens each screen of the side menu in turn from the
-// dashboard, in a fresh browser context for each run (so each screen's code and data come for
-// the first time). For each screen it gives the time from the tap on its menu entry to the
-// moment a text of its content (not of its top bar, not the spinner) is in the page, taken by a
-// mutation observer in the page; the median over the runs. `--cpu N` slows the page's CPU down
-// N times (DevTools' throttling) from the login on.
+// headless Chromium in the harness's phone page (412 × 860), logs in and opens each screen of the
+// side menu in turn from the dashboard, in a fresh browser context for each run (so each screen's
+// code and data come for the first time). For each screen it gives the time from the tap on its
+// menu entry to the moment a text of its content (not of its top bar, not the spinner) is in the
+// page, taken by a mutation observer in the page; the median over the runs. `--cpu N` slows the
+// page's CPU down N times (DevTools' throttling) from the login on.
 import type { Page } from 'playwright-core';
 
 import {

@@ -5,13 +5,17 @@
 // drawn, so a poll's figure holds everything the page ran since the one before: answer parsing,
 // the schema, the comparison, React and the garbage collector.
 //
-//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/matchPoll.browser.ts [--write]
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/matchPoll.browser.ts [--cpu 4] [--write]
+//                                              [--second-half] [--profile changed.cpuprofile]
 //
 // (the web build must exist in that folder: `node e2e/run.mjs match` makes it, or
 // `npx expo export -p web --output-dir <folder>`). `--write` records the figures in
-// bench/matchPoll.baseline.json.
+// bench/matchPoll.baseline.json (the unthrottled figures). `--cpu N` slows the page's CPU down N
+// times (DevTools' throttling) during the polls, as a mid-range phone would run them; `--profile`
+// writes a CPU profile of the changed polls (open it in DevTools' Performance panel);
+// `--second-half` takes the polls 20 minutes into the second half, with 160 events or more.
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -27,6 +31,18 @@ import {
 
 const MATCH_SCRIPT = 'modules/app/match/index.php';
 const POLLS = 20;
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
+const PROFILE = argument('--profile');
+/** The polls 20 minutes into the second half instead of the first: a record of 160+ events. */
+const SECOND_HALF = process.argv.includes('--second-half');
+/** How long a poll's answer is given to be drawn before its script time is read. */
+const DRAW_MS = 200 * CPU_SLOWDOWN;
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -50,7 +66,7 @@ async function polls(
   for (let i = 0; i < count; i += 1) {
     await between?.();
     await page.waitForResponse((r) => r.url().endsWith(MATCH_SCRIPT), { timeout: 10_000 });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(DRAW_MS);
     if (cdp) {
       const now = await scriptSeconds(cdp);
       each.push((now - last) * 1000);
@@ -69,6 +85,26 @@ function median(values: number[]): number {
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 const ms = (value: number) => Number(value.toFixed(2));
 
+/** The number of events in a match answer (its record's list of actions). */
+function eventCount(answer: unknown): number {
+  const json = JSON.stringify(answer);
+  const at = json.indexOf('"actions":[');
+  if (at < 0) return 0;
+  let depth = 0;
+  let count = 0;
+  for (let i = at + 10; i < json.length; i += 1) {
+    const c = json[i];
+    if (c === '[' || c === '{') {
+      depth += 1;
+      if (c === '{' && depth === 2) count += 1;
+    } else if (c === ']' || c === '}') {
+      depth -= 1;
+      if (depth === 0) break;
+    }
+  }
+  return count;
+}
+
 interface MatchStatus {
   match: { etat: number; kickoff: number; halfTime: number } | null;
 }
@@ -83,6 +119,7 @@ async function main() {
     await waitOnScreen(page, 'Se placer');
     const kickOff = (await server.control('__test/match-goto', { etat: 5 })) as MatchStatus;
     if (kickOff.match === null) throw new Error('the demo team has no match');
+    const period = SECOND_HALF ? 7 : 5;
     // The first half lasts `half` ms of game clock (45 minutes of play). The polls start
     // 20 minutes in (a long list of events) and each changed one comes after the clock has
     // moved 2 s on (about 50 s of play): the last one is still 8 minutes before half-time.
@@ -92,6 +129,7 @@ async function main() {
     if (start + POLLS * step > half * 0.85) {
       throw new Error(`the changed polls would reach half-time (first half ${half} ms)`);
     }
+    if (SECOND_HALF) await server.control('__test/match-goto', { etat: 7 });
     await server.control('__test/clock-advance', { ms: start });
     await waitOnScreen(page, 'Match en cours');
     await waitOnScreen(page, 'Statistiques');
@@ -99,20 +137,34 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const lastAnswer = page.waitForResponse((r) => r.url().endsWith(MATCH_SCRIPT));
 
     const same = await polls(page, POLLS, { cdp });
+    const events = eventCount(await (await lastAnswer).json());
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const changed = await polls(page, POLLS, {
       cdp,
       between: async () => {
         await server.control('__test/clock-advance', { ms: step });
       },
     });
+    if (PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(resolve(PROFILE), JSON.stringify(profile));
+    }
     const end = (await server.control('__test/clock')) as MatchStatus;
-    if (end.match?.etat !== 5) throw new Error('the changed polls left the first half');
+    if (end.match?.etat !== period) throw new Error('the changed polls left the half');
 
     const figures = {
       date: new Date().toISOString(),
       chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      eventsInRecord: events,
       pollsPerGroup: POLLS,
       msPerPollSameRecord: ms(mean(same)),
       msPerPollChangedRecord: ms(mean(changed)),
@@ -121,7 +173,7 @@ async function main() {
       maxMsChangedRecord: ms(Math.max(...changed)),
     };
     console.log(JSON.stringify(figures, null, 2));
-    if (process.argv.includes('--write')) {
+    if (process.argv.includes('--write') && CPU_SLOWDOWN === 1) {
       writeFileSync(
         join(ROOT, 'bench', 'matchPoll.baseline.json'),
         `${JSON.stringify(figures, null, 2)}\n`,

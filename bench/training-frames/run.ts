@@ -1,13 +1,17 @@
 // Frame benchmark of the training game, run by hand:
 //
-//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds]
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4] [--as-is]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
 // the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time of
 // each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
 // microtasks), and the browser's frames: how many came on time (within one and a half frame
-// periods of the one before) and the longest gap.
+// periods of the one before) and the longest gap; and all of the page's script time over the run
+// (Chromium's own count, garbage collection included) per tick. `--cpu N` slows the page's CPU down N times
+// (DevTools' throttling) while the ball is in play, as a mid-range phone would run it; `--as-is`
+// measures the build in BRIMVALE_DIST_DIR as it is (an earlier build, to compare), without
+// rebuilding it from the sources.
 import type { Page } from 'playwright-core';
 
 import {
@@ -20,7 +24,12 @@ import {
 } from '../../e2e/harness';
 import { ensureWebBuild } from '../../scripts/webBuild.mjs';
 
-const SECONDS = Number(process.argv[2] ?? 20);
+const args = process.argv.slice(2);
+const cpuAt = args.indexOf('--cpu');
+const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
+const AS_IS = args.includes('--as-is');
+const positional = args.filter((arg, i) => !arg.startsWith('--') && (cpuAt < 0 || i !== cpuAt + 1));
+const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
 
 /**
@@ -76,7 +85,7 @@ function quantile(sorted: number[], q: number): number {
 }
 
 async function main() {
-  ensureWebBuild();
+  if (!AS_IS) ensureWebBuild();
   const server = await startGameServer();
   const browser = await launchBrowser();
   try {
@@ -92,6 +101,13 @@ async function main() {
     await page.getByRole('button', { name: "Let's go!" }).click();
     await waitOffScreen(page, "Let's go!");
     await waitOnScreen(page, 'Score: 0');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scriptSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+    };
 
     const height = 640;
     let taps = 0;
@@ -100,6 +116,7 @@ async function main() {
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
+    const scriptBefore = await scriptSeconds();
     for (;;) {
       const now = Date.now();
       if (now > end) break;
@@ -117,6 +134,7 @@ async function main() {
       previous = place;
       await page.waitForTimeout(20);
     }
+    const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
     const probe = (await page.evaluate(
       () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
     )) as { steps: number[]; frames: number[] };
@@ -127,10 +145,13 @@ async function main() {
     const onTime = frames.filter((gap) => gap <= 1.5 * FRAME_MS).length;
     const figures = {
       seconds: SECONDS,
+      cpuSlowdown: CPU_SLOWDOWN,
       taps,
       scoreShown: scoreText,
       ballStillUp: (await ballPlace(page)) !== null,
       steps: steps.length,
+      // All of the page's script over the run (the bench's own probes included) per tick.
+      scriptPerTickMs: +(scriptMs / Math.max(1, steps.length)).toFixed(3),
       stepMedianMs: +quantile(steps, 0.5).toFixed(3),
       stepP99Ms: +quantile(steps, 0.99).toFixed(3),
       stepLongestMs: +(steps.at(-1) ?? NaN).toFixed(3),

@@ -18,7 +18,7 @@ import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
-import { prefetchWhenIdle } from './prefetch';
+import { prefetchOnFirstInput, prefetchWhenIdle } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
@@ -193,6 +193,8 @@ function RootLogin({ openDashboard }: { openDashboard: () => void }) {
   }, []);
 
   useEffect(() => prefetchWhenIdle(stackRoot.load), []);
+  // A player who starts typing at once needs the dashboard's code sooner than an idle moment.
+  useEffect(() => prefetchOnFirstInput(stackRoot.load), []);
 
   return (
     <View testID="root-login" style={styles.root}>

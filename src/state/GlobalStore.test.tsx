@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeCredentials } from '../net/credentials';
-import { answers, installFetchMock, resetNetState, type FetchMock } from '../net/testing/fetchMock';
+import {
+  answers,
+  installFetchMock,
+  resetNetState,
+  type FetchMock,
+  type MockAnswer,
+} from '../net/testing/fetchMock';
 import { GlobalStore, useGlobalStore } from './GlobalStore';
 import { LanguageStore, useLanguageStore } from './LanguageStore';
 
@@ -16,6 +22,8 @@ beforeEach(async () => {
   server = installFetchMock();
 });
 afterEach(() => server.restore());
+
+const countAnswer = (count: number) => answers.json([{ result: 1, name: {}, nbmessages: count }]);
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
@@ -48,6 +56,32 @@ describe('setMessages', () => {
     await GlobalStore.setMessages();
     await flush();
     expect(useGlobalStore.getState().messages).toBe(expected);
+  });
+});
+
+describe('setMessages in a burst', () => {
+  it.each<[string, MockAnswer[], number]>([
+    ['two answers with counts', [countAnswer(3), countAnswer(7)], 7],
+    ['a failed first answer', [answers.status(500), countAnswer(4)], 4],
+  ])(
+    'five asks during one request make one more request after it (%s)',
+    async (_label, replies, expected) => {
+      server.reply(...replies);
+      for (let i = 0; i < 5; i += 1) void GlobalStore.setMessages();
+      await flush();
+      expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+      expect(useGlobalStore.getState().messages).toBe(expected);
+    },
+  );
+
+  it('asks the server again once the joined requests are done', async () => {
+    server.reply(countAnswer(3), countAnswer(1));
+    void GlobalStore.setMessages();
+    await flush();
+    void GlobalStore.setMessages();
+    await flush();
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+    expect(useGlobalStore.getState().messages).toBe(1);
   });
 });
 

@@ -92,15 +92,44 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    void loadUnreadCount()
-      .then((mailbox) => {
-        if (mailbox === null) return;
-        this.set((s) => {
-          s.messages = mailbox.unread;
-        });
-      })
-      .catch(() => undefined);
+    this.refreshUnread();
   };
+
+  /**
+   * The count from the dashboard, joined: while one request is on its way, any number of
+   * further asks (a scroll through the messages marks each card read) make one more request
+   * after it, so a burst ends with the server's latest count after two requests.
+   */
+  private refreshUnread = joined(async () => {
+    const mailbox = await loadUnreadCount();
+    if (mailbox === null) return;
+    this.set((s) => {
+      s.messages = mailbox.unread;
+    });
+  });
+}
+
+/** `run` started at once when idle; asked again while it runs, started once more after it. */
+function joined(run: () => Promise<void>): () => void {
+  let running = false;
+  let again = false;
+  const start = (): void => {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    void run()
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+        if (again) {
+          again = false;
+          start();
+        }
+      });
+  };
+  return start;
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);

@@ -23,16 +23,33 @@ export type AnySchema = v.GenericSchema<unknown, unknown>;
 
 const NUMERIC_TEXT = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-const finiteNumber = v.pipe(v.number(), v.finite());
+// The kinds below are single checks rather than unions of schemas: a union tries its options in
+// turn and makes an issue object for every option that fails, so that each number read as text
+// (or text read as a number) would leave garbage behind, hundreds of times per match poll.
+
+function isFinite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isTextOrFinite(value: unknown): value is string | number {
+  return typeof value === 'string' || isFinite(value);
+}
+
+function isNumberOrNumericText(value: unknown): value is string | number {
+  return isFinite(value) || (typeof value === 'string' && NUMERIC_TEXT.test(value));
+}
 
 /** A text; a finite number is written in decimal. */
-export const text = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+export const text = v.pipe(
+  v.custom<string | number>(isTextOrFinite),
+  v.transform((value): string => (typeof value === 'string' ? value : String(value))),
+);
 
 /** A finite number; numeric text ("12", "-1", "2.5", surrounding blanks allowed) is converted. */
-export const num = v.union([
-  finiteNumber,
-  v.pipe(v.string(), v.regex(NUMERIC_TEXT), v.transform(Number)),
-]);
+export const num = v.pipe(
+  v.custom<string | number>(isNumberOrNumericText),
+  v.transform((value): number => (typeof value === 'number' ? value : Number(value))),
+);
 
 /**
  * A flag: set when present and not false, null, the number 0 or the empty text. The text "0"
@@ -41,7 +58,7 @@ export const num = v.union([
 export const flag = v.pipe(v.unknown(), v.transform(isSet));
 
 /** The raw text or finite number, as sent. */
-export const textOrNumber = v.union([v.string(), finiteNumber]);
+export const textOrNumber = v.custom<string | number>(isTextOrFinite);
 
 export type TextOrNumber = v.InferOutput<typeof textOrNumber>;
 

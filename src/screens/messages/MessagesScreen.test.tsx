@@ -94,7 +94,7 @@ async function pressSend() {
 }
 
 describe('MessagesScreen: the list', () => {
-  it('draws every message and marks each drawn one read, refreshing the count each time', async () => {
+  it('draws every message and marks each drawn one read, the count refreshes joined', async () => {
     await renderMessages();
 
     for (const text of ['Jo Doe', 'a&b', '2024-05-01 10:00', 'Ann', 'Max', 'Match', 'today']) {
@@ -102,7 +102,8 @@ describe('MessagesScreen: the list', () => {
     }
     expect(screen.getByText(/Good game/)).toBeOnTheScreen();
     expect(sentTo(PATHS.read).map((r) => r.form.id)).toEqual(['11', '12', '13']);
-    expect(sentTo(PATHS.count)).toHaveLength(3);
+    // Three marks answered together: one count request, and one more after it.
+    expect(sentTo(PATHS.count)).toHaveLength(2);
   });
 
   it('loads the list only once, without re-marking, when the form opens and closes', async () => {

@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 
 import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
+import { emojiFade } from './emojiFade';
 import { emojiFor } from './trainingLogic';
 
 export interface ScoreEmojiProps {
@@ -21,6 +22,7 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
   const [opacity] = useState(() => new Animated.Value(0));
   const [emoji, setEmoji] = useState('');
   const first = useRef(true);
+  const line = useRef<View>(null);
 
   useEffect(() => {
     // Nothing shows before the first tap.
@@ -29,6 +31,7 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
       return;
     }
     setEmoji(emojiFor(lost, random()));
+    if (emojiFade.onElement) return emojiFade.fade(line.current, FADE_MS);
     opacity.setValue(1);
     const fade = Animated.timing(opacity, {
       toValue: 0,
@@ -39,6 +42,25 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
     return () => fade.stop();
   }, [score, lost, random, opacity]);
 
+  const text = (
+    <AppText testID="score-emoji" style={styles.emoji}>
+      {emoji}
+    </AppText>
+  );
+  if (emojiFade.onElement) {
+    return (
+      <View
+        ref={line}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        pointerEvents="none"
+        style={[styles.line, styles.faded, { top }]}
+      >
+        {text}
+      </View>
+    );
+  }
   return (
     <Animated.View
       importantForAccessibility="no-hide-descendants"
@@ -47,9 +69,7 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
       pointerEvents="none"
       style={[styles.line, { top, opacity }]}
     >
-      <AppText testID="score-emoji" style={styles.emoji}>
-        {emoji}
-      </AppText>
+      {text}
     </Animated.View>
   );
 }
@@ -67,5 +87,6 @@ export const ScoreEmoji = memo(ScoreEmojiView, scoreEmojiUnchanged);
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0 },
+  faded: { opacity: 0 },
   emoji: { textAlign: 'center', fontSize: 25 },
 });

@@ -1,4 +1,7 @@
-import type { PrefetchWhenIdle } from './types';
+import type { PrefetchOnFirstInput, PrefetchWhenIdle } from './types';
 
 /** Phones: every screen is part of the one bundle already. */
 export const prefetchWhenIdle: PrefetchWhenIdle = () => undefined;
+
+/** Phones: every screen is part of the one bundle already. */
+export const prefetchOnFirstInput: PrefetchOnFirstInput = () => () => undefined;

@@ -1,4 +1,4 @@
-import type { PrefetchWhenIdle } from './types';
+import type { PrefetchOnFirstInput, PrefetchWhenIdle } from './types';
 
 /** How long after the page has loaded the browser waits before fetching ahead. */
 export const PREFETCH_DELAY_MS = 1500;
@@ -22,4 +22,24 @@ export const prefetchWhenIdle: PrefetchWhenIdle = (load) => {
   };
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
+};
+
+const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * The browser: the first touch, key or focus on the page fetches the code, while the user is
+ * still typing, so a quick login does not wait for it (the page's load is not held up either:
+ * nothing is fetched until the user acts).
+ */
+export const prefetchOnFirstInput: PrefetchOnFirstInput = (load) => {
+  if (typeof document === 'undefined') return () => undefined;
+  const onInput = () => {
+    stop();
+    void load().catch(() => undefined);
+  };
+  const stop = () => {
+    for (const name of FIRST_INPUTS) document.removeEventListener(name, onInput, true);
+  };
+  for (const name of FIRST_INPUTS) document.addEventListener(name, onInput, true);
+  return stop;
 };

@@ -1,0 +1,130 @@
+// Screen-open benchmark, run by hand:
+//
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/screen-open/run.ts [--cpu 4] [--runs 3] [--as-is]
+//
+// Builds the web app when needed (not with `--as-is`), starts the local game server and, in
+// headless Chromium in the harness's phone page (412 × 860), logs in and opens each screen of the
+// side menu in turn from the dashboard, in a fresh browser context for each run (so each screen's
+// code and data come for the first time). For each screen it gives the time from the tap on its
+// menu entry to the moment a text of its content (not of its top bar, not the spinner) is in the
+// page, taken by a mutation observer in the page; the median over the runs. `--cpu N` slows the
+// page's CPU down N times (DevTools' throttling) from the login on.
+import type { Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  logIn,
+  newPhonePage,
+  startGameServer,
+  waitOnScreen,
+} from '../../e2e/harness';
+import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
+const RUNS = Number(argument('--runs') ?? 3);
+const AS_IS = process.argv.includes('--as-is');
+
+/** Side-menu entry (French) → a text that only the screen's drawn content holds. */
+const SCREENS: [entry: string, content: string][] = [
+  ['Alex Marlow', 'POSTE'],
+  ['Equipe', "Informations sur l'équipe"],
+  ['Match', 'Se placer'],
+  ['Classements', 'Star Classements'],
+  ['Agenda', 'Pourquoi ne pas faire'],
+  ['Paris', "Vous n'avez actuellement aucun pari"],
+  ['Banque', 'Devenir Premium'],
+  ['Paramètres', 'English'],
+];
+
+/**
+ * Arms a watch for `text`: the page notes the time of the next press and the time the text is
+ * first in the document after it. Plain JavaScript text, so that nothing the TypeScript runner
+ * adds around functions reaches the page.
+ */
+const WATCH = `(text) => {
+  const watch = { pressedAt: null, drawnAt: null };
+  window.__screenOpen = watch;
+  window.addEventListener('pointerdown', () => { watch.pressedAt = performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (watch.pressedAt !== null && document.body.textContent.includes(text)) {
+      watch.drawnAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}`;
+
+async function openTimed(page: Page, entry: string, content: string): Promise<number> {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await waitOnScreen(page, entry);
+  await page.evaluate(`(${WATCH})(${JSON.stringify(content)})`);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __screenOpen: { drawnAt: number | null } }).__screenOpen.drawnAt !==
+      null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const watch = (await page.evaluate(
+    () =>
+      (window as unknown as { __screenOpen: { pressedAt: number; drawnAt: number } }).__screenOpen,
+  )) as { pressedAt: number; drawnAt: number };
+  return watch.drawnAt - watch.pressedAt;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main() {
+  if (!AS_IS) ensureWebBuild();
+  const server = await startGameServer();
+  const browser = await launchBrowser();
+  const times: Record<string, number[]> = {};
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const { page, context } = await newPhonePage(browser);
+      if (CPU_SLOWDOWN > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      }
+      await logIn(page, server.url);
+      await waitOnScreen(page, 'Tableau de bord');
+      // The dashboard's own loads and the prefetch of the side menu's areas settle first.
+      await page.waitForTimeout(3000);
+      for (const [entry, content] of SCREENS) {
+        (times[entry] ??= []).push(await openTimed(page, entry, content));
+        await page.getByRole('button', { name: 'Menu' }).last().click();
+        await waitOnScreen(page, 'Tableau de bord');
+        await page.getByRole('button', { name: 'Tableau de bord', exact: true }).click();
+        await page.waitForTimeout(1000);
+      }
+      await context.close();
+    }
+    const figures = Object.fromEntries(
+      Object.entries(times).map(([entry, each]) => [
+        entry,
+        { medianMs: Math.round(median(each)), eachMs: each.map(Math.round) },
+      ]),
+    );
+    console.log(
+      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, screens: figures }, null, 2),
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

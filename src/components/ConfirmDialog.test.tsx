@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { useModalLayerOpen } from './modalLayers';
 function renderDialog(props: Partial<ConfirmDialogProps>) {
   const onDone = jest.fn();
   const onCancel = jest.fn();
-  return render(
+  return renderAsync(
     <PaperProvider>
       <ConfirmDialog
         visible

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { getElevation } from './getElevation';
 import { Seperator } from './Seperator';
+import { hostChildren } from './testing/hostTree';
 
 describe('Seperator', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('Seperator', () => {
         <Seperator size={size} />
       </View>,
     );
-    expect(screen.getByTestId('parent').children[0]).toHaveStyle({ height });
+    expect(hostChildren(screen.getByTestId('parent'))[0]).toHaveStyle({ height });
   });
 });
 

@@ -203,7 +203,7 @@ describe('reload on "reloadApp"', () => {
     const reloadListener = subscribe.mock.calls.find(([name]) => name === RELOAD_APP)?.[1];
     expect(reloadListener).toBeDefined();
 
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(unsubscribe).toHaveBeenCalledWith(RELOAD_APP, reloadListener);
   });
 });

@@ -1,7 +1,7 @@
 import '../components/testing/nativeTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { readCredentials } from '../net/credentials';
@@ -46,7 +46,7 @@ async function typeCredentials(email: string, password: string) {
 }
 
 async function pressLogin() {
-  await fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'LOGIN' }));
 }
 
 /** The toast text as the user reads it. */
@@ -180,7 +180,7 @@ describe('login screen', () => {
   it('the form outlives the screen', async () => {
     await openLogin();
     await typeCredentials('jo@', 'half-typed');
-    await screen.unmount();
+    await screen.unmountAsync();
 
     await renderApp();
     await waitForRoute('Login');

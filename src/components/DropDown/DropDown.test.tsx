@@ -8,6 +8,7 @@ import { DropDown as WebDropDown } from './index.web';
 /* eslint-enable import/no-duplicates */
 import { indexOfValue, listKeyAction } from './listKeys';
 import { placeList } from './placement';
+import { getByRoleNamed, queryByRoleNamed } from '../testing/roles';
 import type { DropDownComponent, DropDownItem } from './types';
 
 const ITEMS: DropDownItem[] = [
@@ -53,14 +54,14 @@ describe.each([
     await fireEvent.press(field('Ranking: Hightest Value'));
     expect(field('Ranking: Hightest Value')).toBeExpanded();
     for (const label of ['Hightest Value', 'Strikers', 'Midfielders']) {
-      expect(screen.getByRole(optionRole, { name: label })).toBeOnTheScreen();
+      expect(getByRoleNamed(screen, optionRole, label)).toBeOnTheScreen();
     }
-    expect(screen.getByRole(optionRole, { name: 'Hightest Value' })).toBeSelected();
-    expect(screen.getByRole(optionRole, { name: 'Strikers' })).not.toBeSelected();
+    expect(getByRoleNamed(screen, optionRole, 'Hightest Value')).toBeSelected();
+    expect(getByRoleNamed(screen, optionRole, 'Strikers')).not.toBeSelected();
 
-    await fireEvent.press(screen.getByRole(optionRole, { name: 'Strikers' }));
+    await fireEvent.press(getByRoleNamed(screen, optionRole, 'Strikers'));
     expect(events).toEqual(['open', 'chose Strikers attacklist', 'close']);
-    expect(screen.queryByRole(optionRole, { name: 'Midfielders' })).not.toBeOnTheScreen();
+    expect(queryByRoleNamed(screen, optionRole, 'Midfielders')).not.toBeOnTheScreen();
     expect(field('Ranking: Strikers')).toBeCollapsed();
   });
 

@@ -1,5 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, renderHookAsync } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createFakeNavigation } from '../testing/fakeNavigation';
@@ -151,9 +151,16 @@ describe('useScreenLoad polling', () => {
   );
   afterEach(() => jest.useRealTimers());
 
+  // The clock moves in short steps, each in an act of its own, so that the screen draws what
+  // each moment shows (a load coming back at the end of a step included).
   async function advance(ms: number) {
+    for (let left = ms; left > 0; left -= 10) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(Math.min(10, left));
+      });
+    }
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
+      await jest.advanceTimersByTimeAsync(0);
     });
   }
 
@@ -171,7 +178,7 @@ describe('useScreenLoad polling', () => {
       n += 1;
       return n;
     });
-    const { result } = await renderHook(
+    const { result } = await renderHookAsync(
       () =>
         useScreenLoad(['MatchApi.getMatch', 7], load, {
           poll: { intervalMs: 2500, stopWhen: (record) => record === 3 },
@@ -274,10 +281,22 @@ describe('useScreenLoad polling', () => {
     ['reads `fetching`: each load going out and coming back draws it', true, 6],
   ])('a screen that %s', async (_label, readsFetching, redraws) => {
     const nav = createFakeNavigation();
-    const load = jest.fn(async () => 'same record');
+    // Each load is answered at once, though in a turn of its own: going out and coming back
+    // are two moments the screen may draw, as with a real request.
+    const waiting: (() => void)[] = [];
+    const load = jest.fn(
+      () => new Promise<string>((resolve) => waiting.push(() => resolve('same record'))),
+    );
+    async function answerWaiting() {
+      while (waiting.length > 0) {
+        await act(async () => {
+          waiting.shift()?.();
+        });
+      }
+    }
     const seen: boolean[] = [];
     let draws = 0;
-    await renderHook(
+    await renderHookAsync(
       () => {
         draws += 1;
         const state = useScreenLoad(['Test.same'], load, { poll: { intervalMs: 1000 } });
@@ -287,8 +306,12 @@ describe('useScreenLoad polling', () => {
       { wrapper: wrapperWith(nav) },
     );
     await advance(0);
+    await answerWaiting();
     const afterFirst = draws;
-    await advance(3000);
+    for (let poll = 0; poll < 3; poll += 1) {
+      await advance(1000);
+      await answerWaiting();
+    }
     expect(load).toHaveBeenCalledTimes(4);
     // Three polls of the same record.
     expect(draws - afterFirst).toBe(redraws);

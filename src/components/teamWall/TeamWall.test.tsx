@@ -13,6 +13,7 @@ import { EventNames, eSendEvent } from '../../services/EventBus';
 import { openServerLink } from '../../services/NavigationService';
 import { GlobalStore } from '../../state/GlobalStore';
 import { readWallPage } from '../../net/payloads/wall';
+import { isHost } from '../testing/hostTree';
 import { ToastEvent } from '../ToastEvent';
 import { TeamWall } from './TeamWall';
 
@@ -100,9 +101,9 @@ describe('TeamWall', () => {
 
   it('draws the author line without the two status images, other images from the server', async () => {
     await openWall([post(1)]);
-    const sources = screen.container
-      .queryAll((node) => node.type === 'Image')
-      .map((node) => (node.props.source as { uri?: string }).uri);
+    const sources = screen.UNSAFE_root.findAll((node) => isHost(node, 'Image')).map(
+      (node) => (node.props.source as { uri?: string }).uri,
+    );
     expect(sources).toEqual(['https://game.test/flag.png']);
   });
 

@@ -2,6 +2,7 @@ import { answers, renderScreen } from '../testing/renderScreen';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { getByRoleNamed } from '../../components/testing/roles';
 import { GlobalStore } from '../../state/GlobalStore';
 import { PremiumScreen } from './PremiumScreen';
 
@@ -93,17 +94,13 @@ describe('Premium: bonus tickets', () => {
   it('shows the four tiles, "0 ticket" for none, and the prices', async () => {
     await render({ premium: premiumRecord(true) });
     expect(
-      tiles().getByRole('button', { name: /^2X\s*STRONGER\s*2 tickets\s*40 G$/ }),
+      getByRoleNamed(tiles(), 'button', /^2X\s*STRONGER\s*2 tickets\s*40 G$/),
     ).toBeOnTheScreen();
+    expect(getByRoleNamed(tiles(), 'button', /^NO\s*CARD\s*0 ticket\s*30 G$/)).toBeOnTheScreen();
     expect(
-      tiles().getByRole('button', { name: /^NO\s*CARD\s*0 ticket\s*30 G$/ }),
+      getByRoleNamed(tiles(), 'button', /^NO\s*TIREDNESS\s*1 ticket\s*25 G$/),
     ).toBeOnTheScreen();
-    expect(
-      tiles().getByRole('button', { name: /^NO\s*TIREDNESS\s*1 ticket\s*25 G$/ }),
-    ).toBeOnTheScreen();
-    expect(
-      tiles().getByRole('button', { name: /^NO\s*INJURY\s*0 ticket\s*60 G$/ }),
-    ).toBeOnTheScreen();
+    expect(getByRoleNamed(tiles(), 'button', /^NO\s*INJURY\s*0 ticket\s*60 G$/)).toBeOnTheScreen();
   });
 
   it('buys the third ticket after the confirmation and redraws the counts', async () => {
@@ -113,7 +110,7 @@ describe('Premium: bonus tickets', () => {
       archatTicket: answers.record({ result: 0 }),
       tableaue: dashboard(475),
     });
-    await fireEvent.press(tiles().getByRole('button', { name: /^NO TIREDNESS/ }));
+    await fireEvent.press(getByRoleNamed(tiles(), 'button', /^NO TIREDNESS/));
     const dialog = within(screen.getByTestId('confirm-dialog'));
     expect(dialog.getByText('Confirm purchase')).toBeOnTheScreen();
     expect(dialog.getByText('This ticket will cost you 25 Zintars')).toBeOnTheScreen();
@@ -123,7 +120,7 @@ describe('Premium: bonus tickets', () => {
     expect(screen.getByText('Purchase successful!')).toBeOnTheScreen();
     expect(harness.requests('premium')).toHaveLength(2);
     expect(
-      tiles().getByRole('button', { name: /^NO\s*TIREDNESS\s*2 tickets\s*25 G$/ }),
+      getByRoleNamed(tiles(), 'button', /^NO\s*TIREDNESS\s*2 tickets\s*25 G$/),
     ).toBeOnTheScreen();
     expect(GlobalStore.get().money).toBe(475);
   });
@@ -133,7 +130,7 @@ describe('Premium: bonus tickets', () => {
       premium: premiumRecord(true),
       archatTicket: answers.record({ result: -1 }),
     });
-    await fireEvent.press(tiles().getByRole('button', { name: /^2X STRONGER/ }));
+    await fireEvent.press(getByRoleNamed(tiles(), 'button', /^2X STRONGER/));
     await fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('OK'));
     await harness.settle();
     expect(screen.getByText('Not Enough Zintars')).toBeOnTheScreen();
@@ -145,7 +142,7 @@ describe('Premium: bonus tickets', () => {
       premium: premiumRecord(true),
       archatTicket: answers.record({ result: 0 }),
     });
-    await fireEvent.press(tiles().getByRole('button', { name: /^NO CARD/ }));
+    await fireEvent.press(getByRoleNamed(tiles(), 'button', /^NO CARD/));
     await fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByLabelText('Close'));
     await harness.settle();
     expect(harness.requests('archatTicket')).toHaveLength(0);
@@ -157,7 +154,7 @@ describe('Premium: bonus tickets', () => {
       archatTicket: answers.record({ result: 0 }),
     });
     for (const name of [/^2X STRONGER/, /^NO CARD/, /^NO TIREDNESS/, /^NO INJURY/]) {
-      await fireEvent.press(tiles().getByRole('button', { name }));
+      await fireEvent.press(getByRoleNamed(tiles(), 'button', name));
       await harness.settle();
       expect(screen.getByText('Only premium users can purchase tickets!')).toBeOnTheScreen();
       expect(screen.queryByText('Confirm purchase')).not.toBeOnTheScreen();

@@ -5,7 +5,7 @@ import {
   type ScreenHarness,
 } from '../testing/renderScreen';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GlobalStore } from '../../state/GlobalStore';
 import { DashboardScreen } from './DashboardScreen';
@@ -264,14 +264,14 @@ describe('DashboardScreen failures', () => {
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
 
     answerWith(answers.hang());
-    await fireEvent.press(screen.getByText('Retry'));
+    await fireEventAsync.press(screen.getByText('Retry'));
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
     await timeOut();
     expect(screen.getByText('Network Request Failed')).toBeOnTheScreen();
 
     answerWith(dashboard(PAYLOAD));
-    await fireEvent.press(screen.getByText('Retry'));
+    await fireEventAsync.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('Actions')).toBeOnTheScreen();
   });

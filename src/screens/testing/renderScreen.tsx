@@ -18,7 +18,7 @@ import '../../components/testing/nativeTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { notifyManager } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -182,7 +182,7 @@ export async function renderScreen<R extends RouteName>(
   if (options.prepare) await options.prepare(server);
 
   const Screen = options.screen as ComponentType<object>;
-  await render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider>
         <ScreenDataProvider client={createScreenQueryClient()}>

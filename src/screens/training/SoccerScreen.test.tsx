@@ -183,7 +183,7 @@ describe('Soccer: the game', () => {
     await harness.settle();
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(DrawerController.getState().swipeEnabled).toBe(false);
-    await act(async () => screen.unmount());
+    await screen.unmountAsync();
     expect(DrawerController.getState().swipeEnabled).toBe(true);
   });
 });

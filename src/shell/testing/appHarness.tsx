@@ -3,7 +3,7 @@
  * language and credentials, and the reachability notices of the (mocked) platform.
  */
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { storeCredentials } from '../../net/credentials';
 import { Storage } from '../../net/Storage';
@@ -59,7 +59,7 @@ export function holdStartup(at: 'language' | 'credentials'): () => Promise<void>
 }
 
 export async function renderApp(): Promise<void> {
-  await render(<App />);
+  await renderAsync(<App />);
 }
 
 function usingFakeTimers(): boolean {

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { isHost } from '../../../components/testing/hostTree';
 import { FORUM_SANDBOX, ForumView } from './index.web';
 
 const URL = 'https://game.test/forum/';
 
 /** The one frame drawn (host elements of the DOM are not reachable by role or text). */
 function frame() {
-  const frames = screen.container.queryAll((node) => node.type === 'iframe');
+  const frames = screen.UNSAFE_root.findAll((node) => isHost(node, 'iframe'));
   expect(frames).toHaveLength(1);
   return frames[0];
 }

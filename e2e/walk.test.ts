@@ -417,6 +417,18 @@ class Walk {
     return control !== null;
   }
 
+  /**
+   * Presses a control of the screen on show; a screen in its error state hides it, so "Retry"
+   * is pressed first, as a player would, up to twice.
+   */
+  async pressOnScreen(name: string | RegExp, timeoutMs = 6000): Promise<boolean> {
+    for (let attempt = 0; ; attempt += 1) {
+      if (await this.press(name, timeoutMs)) return true;
+      if (attempt === 2 || !(await this.press('Retry', 300))) return false;
+      trace(`  retry for ${String(name)}`);
+    }
+  }
+
   async pressAny(): Promise<string | null> {
     const controls = (await this.controls()).filter((c) => !LEFT_ALONE.test(c.name));
     if (!controls.length) return null;
@@ -528,22 +540,22 @@ class Walk {
           TeamImprovements: 'Améliorations',
           TeamRecruitments: 'Recrutement',
         }[screen];
-        if (await menu('Equipe', 'Team')) await this.press(tile, 6000);
+        if (await menu('Equipe', 'Team')) await this.pressOnScreen(tile);
         return;
       }
       case 'OtherRankings':
       case 'PlayerRankings':
         if (
           (await menu('Classements', 'Rankings')) &&
-          (await this.press('Autres classements', 6000))
+          (await this.pressOnScreen('Autres classements'))
         ) {
           if (screen === 'PlayerRankings' && (await this.waitFor('OtherRankings'))) {
-            await this.press('Classement des joueurs', 6000);
+            await this.pressOnScreen('Classement des joueurs');
           }
         }
         return;
       case 'Premium':
-        if (await menu('Banque', 'Bank')) await this.press("Qu'est-ce que Premium?", 6000);
+        if (await menu('Banque', 'Bank')) await this.pressOnScreen("Qu'est-ce que Premium?");
         return;
       case 'Soccer':
         await this.train(plain);
@@ -728,6 +740,17 @@ describe('a walk through every screen while the server fails now and then', () =
         }
         await walk.step(Date.now() - started > WALK_MS * 0.6);
       }
+      // Screens the random moves have not reached yet are made for directly, faults still on.
+      for (let round = 0; round < 3; round += 1) {
+        const never = SCREENS.filter((s) => !walk.visits.get(s));
+        if (!never.length) break;
+        trace(`sweep ${round + 1}: ${never.join(', ')}`);
+        for (const screen of never) {
+          await walk.goTo(screen);
+          await page.waitForTimeout(600);
+          await walk.check();
+        }
+      }
     } finally {
       await server.control('__test/faults', { rate: 0, clear: true });
     }
@@ -741,7 +764,7 @@ describe('a walk through every screen while the server fails now and then', () =
       if (screen === 'Login') continue;
       let loaded = false;
       let last: Snapshot | null = null;
-      for (let attempt = 0; attempt < 2 && !loaded; attempt += 1) {
+      for (let attempt = 0; attempt < 3 && !loaded; attempt += 1) {
         await walk.goTo(screen, true);
         const deadline = Date.now() + 10_000;
         while (Date.now() < deadline && !loaded) {

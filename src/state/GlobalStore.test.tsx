@@ -85,6 +85,36 @@ describe('setMessages in a burst', () => {
   });
 });
 
+describe('the balance asked during a count refresh', () => {
+  it('joins the dashboard requests and settles with the later balance', async () => {
+    server.reply(
+      answers.json([{ result: 1, name: { money: 500 }, nbmessages: 3 }]),
+      answers.json([{ result: 1, name: { money: 420 }, nbmessages: 2 }]),
+    );
+    void GlobalStore.setMessages();
+    const first = GlobalStore.refreshMoney();
+    const second = GlobalStore.ensureMoney();
+    await act(async () => {
+      await expect(second).resolves.toBe(true);
+      await first;
+    });
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+    expect(useGlobalStore.getState()).toMatchObject({ money: 420, messages: 2 });
+  });
+
+  it('settles unknown after failed answers, and asks again on the next call', async () => {
+    server.reply(answers.status(500), answers.json([{ result: 1, name: { money: 75 } }]));
+    await act(async () => {
+      await expect(GlobalStore.ensureMoney()).resolves.toBe(false);
+    });
+    await act(async () => {
+      await expect(GlobalStore.ensureMoney()).resolves.toBe(true);
+    });
+    expect(useGlobalStore.getState().money).toBe(75);
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+  });
+});
+
 describe('setMessages without a server address', () => {
   const original = process.env.EXPO_PUBLIC_GAME_SERVER_URL;
   afterEach(() => {

@@ -1,5 +1,4 @@
 import { AuthApi } from '../net/api/AuthApi';
-import { send } from '../net/api/send';
 import { loadUnreadCount } from '../net/api/unreadCount';
 import { watchBalance } from '../net/balance';
 import { loginPlayerId, loginPlayerName } from '../net/guards';
@@ -37,9 +36,7 @@ export class GlobalState extends BaseStore<GlobalState> {
     });
 
   /** Asks the dashboard for the balance (its answer's `money` comes back through the watch). */
-  refreshMoney = async (): Promise<void> => {
-    await send('tableaue').catch(() => null);
-  };
+  refreshMoney = (): Promise<void> => this.refreshDashboard();
 
   /** Asks for the balance unless an answer has told it; true once it is known. */
   ensureMoney = async (): Promise<boolean> => {
@@ -92,15 +89,17 @@ export class GlobalState extends BaseStore<GlobalState> {
       });
       return;
     }
-    this.refreshUnread();
+    void this.refreshDashboard();
   };
 
   /**
-   * The count from the dashboard, joined: while one request is on its way, any number of
-   * further asks (a scroll through the messages marks each card read) make one more request
-   * after it, so a burst ends with the server's latest count after two requests.
+   * The dashboard asked again for the unread count and the balance (its `money` comes back
+   * through the balance watch), joined: while one request is on its way, any number of
+   * further asks (a scroll through the messages marks each card read, a spend without a
+   * balance) make one more request after it, so a burst ends with the server's latest figures
+   * after two requests.
    */
-  private refreshUnread = joined(async () => {
+  private refreshDashboard = joined(async () => {
     const mailbox = await loadUnreadCount();
     if (mailbox === null) return;
     this.set((s) => {
@@ -109,27 +108,31 @@ export class GlobalState extends BaseStore<GlobalState> {
   });
 }
 
-/** `run` started at once when idle; asked again while it runs, started once more after it. */
-function joined(run: () => Promise<void>): () => void {
-  let running = false;
-  let again = false;
-  const start = (): void => {
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
-    void run()
+/**
+ * `run` started at once when idle; asked again while it runs, started once more after it.
+ * Each ask's promise settles when a run started after the ask has ended; a run never fails
+ * outwards.
+ */
+function joined(run: () => Promise<void>): () => Promise<void> {
+  let current: Promise<void> | null = null;
+  let queued: Promise<void> | null = null;
+  const start = (): Promise<void> => {
+    const done = run()
       .catch(() => undefined)
       .finally(() => {
-        running = false;
-        if (again) {
-          again = false;
-          start();
-        }
+        current = null;
       });
+    current = done;
+    return done;
   };
-  return start;
+  return () => {
+    if (current === null) return start();
+    queued ??= current.then(() => {
+      queued = null;
+      return start();
+    });
+    return queued;
+  };
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);

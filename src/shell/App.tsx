@@ -18,7 +18,7 @@ import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
-import { prefetchOnFirstInput, prefetchWhenIdle } from './prefetch';
+import { prefetchAfterPaint } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
@@ -181,7 +181,7 @@ function StackOnItsWay() {
 
 /**
  * The login form before the stack exists: the page is titled as the stack's `Login` route
- * and no swipe opens a side menu. The stack's code is fetched once the form is up.
+ * and no swipe opens a side menu. The stack's code is fetched once the form is painted.
  */
 function RootLogin({ openDashboard }: { openDashboard: () => void }) {
   const dictionary = useLanguageStore((s) => s.current);
@@ -192,9 +192,8 @@ function RootLogin({ openDashboard }: { openDashboard: () => void }) {
     return () => DrawerController.setSwipeEnabled(true);
   }, []);
 
-  useEffect(() => prefetchWhenIdle(stackRoot.load), []);
-  // A player who starts typing at once needs the dashboard's code sooner than an idle moment.
-  useEffect(() => prefetchOnFirstInput(stackRoot.load), []);
+  // The dashboard's code is on its way while the player types.
+  useEffect(() => prefetchAfterPaint(stackRoot.load), []);
 
   return (
     <View testID="root-login" style={styles.root}>

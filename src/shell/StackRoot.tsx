@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { AppNavigator, type RouteOverLogin } from './AppNavigator';
 import { DrawerHost } from './DrawerHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { prefetchAreas } from './laterScreens';
 import { paperTheme } from './paperTheme';
 
 export interface StackRootProps {
@@ -34,6 +35,8 @@ export function StackRoot({ user, overLogin, offline }: StackRootProps) {
   // Before the screens' first loads start (their effects run after this one), so that a load
   // made while offline waits for the network.
   useLayoutEffect(() => reportReachability(offline), [offline]);
+  // the browser fetches the side menu's areas once the first screen is up and the page idle
+  useEffect(prefetchAreas, []);
 
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -6,6 +6,7 @@ import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
 import { ToastEvent } from '../components/ToastEvent';
+import { sendAhead } from '../net/api/ahead';
 import { onRenewalRefused } from '../net/renewalRefusal';
 import { LoginView } from '../screens/login/LoginView';
 import { DrawerController } from '../services/DrawerController';
@@ -62,11 +63,12 @@ function frontAfterLoading(): Front {
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [front, setFront] = useState<Front>({ kind: 'login' });
-  // The login form's move to the dashboard builds the stack with it above `Login`.
-  const openDashboard = useCallback(
-    () => setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } }),
-    [],
-  );
+  // The login form's move to the dashboard builds the stack with it above `Login`; the
+  // dashboard's request travels while the stack is drawn.
+  const openDashboard = useCallback(() => {
+    sendAhead('tableaue');
+    setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } });
+  }, []);
   const [offline, setOffline] = useState(false);
   // Until the stored language is known the loading screen shows no text, rather than a
   // flash of English on a French device.
@@ -84,13 +86,15 @@ export default function App() {
       onServerAddressError: setServerAddressError,
       // A returning player goes straight to the dashboard: its code is fetched meanwhile.
       onStoredLogin: () => void stackRoot.load().catch(() => undefined),
-    }).then(() =>
+    }).then(() => {
+      // logged in by itself: the dashboard's request travels while the stack is drawn
+      if (GlobalStore.get().user) sendAhead('tableaue');
       // drawn in slices, so that the page stays responsive while the first screen is built
       startTransition(() => {
         setFront(frontAfterLoading());
         setLoading(false);
-      }),
-    );
+      });
+    });
   }, []);
 
   useEffect(() => reachability.subscribe(setOffline), []);

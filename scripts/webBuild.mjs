@@ -221,6 +221,31 @@ export function joinSharedCode(dir) {
   writeFileSync(indexFile, html);
 }
 
+/** V8's explicit compile hint: every function of the file is compiled as the file streams in. */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The later bundles (the stack's, each area's, the HTML parser's) are fetched before they are
+ * needed and then run at a tap: the compile hint has Chromium compile their functions on a
+ * background thread while they stream in, instead of on the main thread when the tap first
+ * calls each. The start bundle and the dictionaries, which run at once, are left as they are.
+ * The hint is the same line for every file, so a file's name still stands for its content.
+ * @param {string} dir
+ */
+export function hintEagerCompile(dir) {
+  const scripts = join(dir, SCRIPTS_DIR);
+  if (!existsSync(scripts)) return;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const first = [...Object.values(DICTIONARY_BUNDLES), '__expo-metro-runtime-'];
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js') || html.includes(`/${name}"`)) continue;
+    if (first.some((prefix) => name.startsWith(prefix))) continue;
+    const path = join(scripts, name);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE)) writeFileSync(path, `${EAGER_COMPILE}${code}`);
+  }
+}
+
 /** The dictionaries' bundles, by language, and the storage key of the language chosen. */
 const DICTIONARY_BUNDLES = { en: 'en-', fr: 'fr-' };
 const LANGUAGE_KEY = 'language';
@@ -393,6 +418,7 @@ export function ensureWebBuild({ force = false } = {}) {
   }
   joinSharedCode(distDir);
   preloadStoredDictionary(distDir);
+  hintEagerCompile(distDir);
   preloadFirstPictures(distDir);
   writeWebManifest(distDir);
   writeServiceWorker(distDir);

@@ -8,11 +8,15 @@ import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import type { User } from '../state/GlobalStore';
 import { useThemeStore } from '../state/ThemeStore';
+import { provideAnimatedLists } from './animatedLists';
 import { AppNavigator, type RouteOverLogin } from './AppNavigator';
 import { DrawerHost } from './DrawerHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { prefetchAreas } from './laterScreens';
 import { paperTheme } from './paperTheme';
+
+// the browser's animated lists come with this bundle
+provideAnimatedLists();
 
 export interface StackRootProps {
   /** The player at the end of the loading phase: the stack opens on `Home` when set. */

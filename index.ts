@@ -2,12 +2,11 @@
 // leaves it out).
 import './src/shell/rootView';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { registerApp } from './src/shell/appStart';
 
-import App from './src/shell/App';
-import { appIdentity } from './src/shell/appIdentity';
+type AppModule = typeof import('./src/shell/App');
 
-// Expo registers the root component under "main"; the platform also knows it by the app's name.
-registerRootComponent(App);
-AppRegistry.registerComponent(appIdentity.name, () => App);
+// The root's code runs only once the platform's start has what it needs (in the browser, the
+// stored language's dictionary, which the language store starts with).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that runs late, on purpose
+registerApp(() => (require('./src/shell/App') as AppModule).default);

@@ -4,7 +4,15 @@
 //   node scripts/webBuild.mjs --force   builds in any case
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -114,6 +122,157 @@ export function preloadFirstPictures(dir) {
   const html = readFileSync(index, 'utf8');
   if (links.length === 0 || html.includes('rel="preload" as="image"')) return;
   writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/** The folder of the build's scripts. */
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** The bundle of the drawer, the navigator and the first screens, fetched after the start. */
+const STACK_BUNDLE = 'StackRoot-';
+
+/** The most code that the bundles fetched before the login form may take out of the shared one. */
+const MOST_MOVED_TO_START = 8 * 1024;
+
+/**
+ * A bundle's modules: each starts a line with `__d(` and ends with its id and the ids it
+ * imports (`},12,[3,4]);`).
+ * @param {string} code
+ */
+function modulesOf(code) {
+  const modules = [];
+  for (const text of code.split(/\n(?=__d\()/)) {
+    if (!text.startsWith('__d(')) continue;
+    const body = text.replace(/\n__r\([\s\S]*$/, '');
+    // the imports are a list, or, with an `import()` among them, a table that also names
+    // the bundles they come in (`{"0":686,"paths":{"686":"/…"}}`)
+    const tail = /,(\d+),(\[[\d,]*\]|\{"[^\n]*\})(?:,"[^"]*")?\);?\s*$/.exec(body);
+    if (!tail) throw new Error(`unreadable module in the build: ${body.slice(0, 80)}`);
+    const imports = JSON.parse(tail[2]);
+    const deps = (Array.isArray(imports) ? imports : Object.values(imports)).filter(
+      (value) => typeof value === 'number',
+    );
+    modules.push({ id: Number(tail[1]), deps, text: body.trimEnd() });
+  }
+  return modules;
+}
+
+/**
+ * The bundler puts every module that two later bundles share into a common bundle that the
+ * page loads with its start bundle: with the screens split by area, that is nearly all of the
+ * stack's code. It is joined here to the stack's bundle, which every later bundle but the
+ * dictionaries comes after; what the bundles that the start itself may fetch (the dictionary
+ * of the stored language) take from it moves to the start bundle (a few hundred bytes; the
+ * build fails beyond `MOST_MOVED_TO_START`). Each file changed is named after its new content.
+ * @param {string} dir
+ */
+export function joinSharedCode(dir) {
+  const scripts = join(dir, SCRIPTS_DIR);
+  if (!existsSync(scripts)) return;
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const common = files.find((name) => name.startsWith('__common-'));
+  const stack = files.find((name) => name.startsWith(STACK_BUNDLE));
+  const indexFile = join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const entry = files.find((name) => name.startsWith('index-') && html.includes(`/${name}"`));
+  if (!common || !stack || !entry) return;
+  const read = (name) => readFileSync(join(scripts, name), 'utf8');
+  const shared = new Map(modulesOf(read(common)).map((module) => [module.id, module]));
+  let entryCode = read(entry);
+
+  // what the bundles that the start bundle may fetch itself need of the shared code
+  const moved = new Map();
+  const take = (ids) => {
+    for (const id of ids) {
+      const module = shared.get(id);
+      if (!module || moved.has(id)) continue;
+      moved.set(id, module);
+      take(module.deps);
+    }
+  };
+  for (const name of files) {
+    if (name === stack || name === entry || !entryCode.includes(name)) continue;
+    for (const module of modulesOf(read(name))) take(module.deps);
+  }
+  const movedBytes = [...moved.values()].reduce((sum, module) => sum + module.text.length, 0);
+  if (movedBytes > MOST_MOVED_TO_START) {
+    throw new Error(
+      `the bundles fetched before the login form need ${movedBytes} bytes of the shared code`,
+    );
+  }
+
+  const rename = (old, code) => {
+    const name = old.replace(/-[0-9a-f]+\.js$/, `-${hashOf(code)}.js`);
+    rmSync(join(scripts, old));
+    writeFileSync(join(scripts, name), code);
+    return name;
+  };
+  const rest = [...shared.values()].filter((module) => !moved.has(module.id));
+  const stackName = rename(stack, `${rest.map((m) => m.text).join('\n')}\n${read(stack)}`);
+  rmSync(join(scripts, common));
+  entryCode = entryCode.split(stack).join(stackName);
+  if (moved.size > 0) {
+    entryCode = `${[...moved.values()].map((m) => m.text).join('\n')}\n${entryCode}`;
+  }
+  const entryName = rename(entry, entryCode);
+  html = html
+    .replace(new RegExp(`<script src="[^"]*/${common.replace(/\./g, '\\.')}"[^>]*></script>`), '')
+    .replace(`/${entry}"`, `/${entryName}"`);
+  if (html.includes(common)) throw new Error('the page still loads the shared code at start');
+  writeFileSync(indexFile, html);
+}
+
+/** V8's explicit compile hint: every function of the file is compiled as the file streams in. */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The later bundles (the stack's, each area's, the HTML parser's) are fetched before they are
+ * needed and then run at a tap: the compile hint has Chromium compile their functions on a
+ * background thread while they stream in, instead of on the main thread when the tap first
+ * calls each. The start bundle and the dictionaries, which run at once, are left as they are.
+ * The hint is the same line for every file, so a file's name still stands for its content.
+ * @param {string} dir
+ */
+export function hintEagerCompile(dir) {
+  const scripts = join(dir, SCRIPTS_DIR);
+  if (!existsSync(scripts)) return;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const first = [...Object.values(DICTIONARY_BUNDLES), '__expo-metro-runtime-'];
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js') || html.includes(`/${name}"`)) continue;
+    if (first.some((prefix) => name.startsWith(prefix))) continue;
+    const path = join(scripts, name);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE)) writeFileSync(path, `${EAGER_COMPILE}${code}`);
+  }
+}
+
+/** The dictionaries' bundles, by language, and the storage key of the language chosen. */
+const DICTIONARY_BUNDLES = { en: 'en-', fr: 'fr-' };
+const LANGUAGE_KEY = 'language';
+
+/**
+ * The app draws nothing before the dictionary of the stored language has come, so the page
+ * asks for it with its scripts: a small script in index.html reads the language as the app
+ * will (English for "en", French otherwise) and adds a `<link rel="preload">` for that one.
+ * @param {string} dir
+ */
+export function preloadStoredDictionary(dir) {
+  const scripts = join(dir, SCRIPTS_DIR);
+  if (!existsSync(scripts)) return;
+  const files = readdirSync(scripts);
+  const [en, fr] = [DICTIONARY_BUNDLES.en, DICTIONARY_BUNDLES.fr].map((prefix) =>
+    files.find((name) => name.startsWith(prefix) && name.endsWith('.js')),
+  );
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!en || !fr || html.includes('id="dictionary-preload"')) return;
+  const href = (name) => JSON.stringify(`/${SCRIPTS_DIR}/${name}`);
+  const script =
+    `<script id="dictionary-preload">(function(){var l=null;` +
+    `try{l=localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})}catch(e){}` +
+    `var k=document.createElement('link');k.rel='preload';k.as='script';` +
+    `k.href=l==='en'?${href(en)}:${href(fr)};document.head.appendChild(k)})()</script>`;
+  writeFileSync(index, html.replace('</head>', `${script}</head>`));
 }
 
 /** The colour of the screens' artwork: the browser's bar and the installed app's splash. */
@@ -257,6 +416,9 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error('the web build failed');
   }
+  joinSharedCode(distDir);
+  preloadStoredDictionary(distDir);
+  hintEagerCompile(distDir);
   preloadFirstPictures(distDir);
   writeWebManifest(distDir);
   writeServiceWorker(distDir);

@@ -1,24 +1,39 @@
 // The browser's `Animated` (react-native-web's own module, put in its place by metro.config.js),
 // with its animated components built on first use: the original builds all six at once, and
-// the animated lists bring the whole virtualized list along, which the login form never draws.
+// the animated lists bring the whole virtualized list along, which the login form never draws
+// (they come with the stack's bundle).
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 
 const Animated = { ...AnimatedImplementation };
 
+/**
+ * The animated lists, which bring the whole virtualized list: nothing drawn before the stack
+ * uses them, so they come with the stack's bundle, which hands them over here
+ * (src/shell/animatedLists). Read before that, they are missing.
+ */
+const later = {};
+
+/** Called by the stack's bundle with the animated `FlatList` and `SectionList`. */
+export function provideAnimatedLists(lists) {
+  Object.assign(later, lists);
+}
+
+function handedOver(name) {
+  const component = later[name];
+  if (component === undefined) throw new Error(`Animated.${name} comes with the stack's bundle`);
+  return component;
+}
+
 // Each required where it is first read (a plain import would run them all at once); the
 // bundler needs the paths written out.
 const components = {
-  FlatList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
-      .default,
+  FlatList: () => handedOver('FlatList'),
   Image: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
   ScrollView: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
       .default,
-  SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
-      .default,
+  SectionList: () => handedOver('SectionList'),
   Text: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default,
   View: () =>

@@ -6,6 +6,7 @@ import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
 import { ToastEvent } from '../components/ToastEvent';
+import { sendAhead } from '../net/api/ahead';
 import { onRenewalRefused } from '../net/renewalRefusal';
 import { LoginView } from '../screens/login/LoginView';
 import { DrawerController } from '../services/DrawerController';
@@ -18,7 +19,7 @@ import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
-import { prefetchOnFirstInput, prefetchWhenIdle } from './prefetch';
+import { prefetchAfterPaint } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
@@ -62,11 +63,12 @@ function frontAfterLoading(): Front {
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [front, setFront] = useState<Front>({ kind: 'login' });
-  // The login form's move to the dashboard builds the stack with it above `Login`.
-  const openDashboard = useCallback(
-    () => setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } }),
-    [],
-  );
+  // The login form's move to the dashboard builds the stack with it above `Login`; the
+  // dashboard's request travels while the stack is drawn.
+  const openDashboard = useCallback(() => {
+    sendAhead('tableaue');
+    setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } });
+  }, []);
   const [offline, setOffline] = useState(false);
   // Until the stored language is known the loading screen shows no text, rather than a
   // flash of English on a French device.
@@ -84,13 +86,15 @@ export default function App() {
       onServerAddressError: setServerAddressError,
       // A returning player goes straight to the dashboard: its code is fetched meanwhile.
       onStoredLogin: () => void stackRoot.load().catch(() => undefined),
-    }).then(() =>
+    }).then(() => {
+      // logged in by itself: the dashboard's request travels while the stack is drawn
+      if (GlobalStore.get().user) sendAhead('tableaue');
       // drawn in slices, so that the page stays responsive while the first screen is built
       startTransition(() => {
         setFront(frontAfterLoading());
         setLoading(false);
-      }),
-    );
+      });
+    });
   }, []);
 
   useEffect(() => reachability.subscribe(setOffline), []);
@@ -181,7 +185,7 @@ function StackOnItsWay() {
 
 /**
  * The login form before the stack exists: the page is titled as the stack's `Login` route
- * and no swipe opens a side menu. The stack's code is fetched once the form is up.
+ * and no swipe opens a side menu. The stack's code is fetched once the form is painted.
  */
 function RootLogin({ openDashboard }: { openDashboard: () => void }) {
   const dictionary = useLanguageStore((s) => s.current);
@@ -192,9 +196,8 @@ function RootLogin({ openDashboard }: { openDashboard: () => void }) {
     return () => DrawerController.setSwipeEnabled(true);
   }, []);
 
-  useEffect(() => prefetchWhenIdle(stackRoot.load), []);
-  // A player who starts typing at once needs the dashboard's code sooner than an idle moment.
-  useEffect(() => prefetchOnFirstInput(stackRoot.load), []);
+  // The dashboard's code is on its way while the player types.
+  useEffect(() => prefetchAfterPaint(stackRoot.load), []);
 
   return (
     <View testID="root-login" style={styles.root}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -8,10 +8,15 @@ import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import type { User } from '../state/GlobalStore';
 import { useThemeStore } from '../state/ThemeStore';
+import { provideAnimatedLists } from './animatedLists';
 import { AppNavigator, type RouteOverLogin } from './AppNavigator';
 import { DrawerHost } from './DrawerHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { prefetchAreas } from './laterScreens';
 import { paperTheme } from './paperTheme';
+
+// the browser's animated lists come with this bundle
+provideAnimatedLists();
 
 export interface StackRootProps {
   /** The player at the end of the loading phase: the stack opens on `Home` when set. */
@@ -34,6 +39,8 @@ export function StackRoot({ user, overLogin, offline }: StackRootProps) {
   // Before the screens' first loads start (their effects run after this one), so that a load
   // made while offline waits for the network.
   useLayoutEffect(() => reportReachability(offline), [offline]);
+  // the browser fetches the side menu's areas once the first screen is up and the page idle
+  useEffect(prefetchAreas, []);
 
   return (
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>

@@ -1,7 +1,7 @@
-import type { PrefetchOnFirstInput, PrefetchWhenIdle } from './types';
+import type { PrefetchAfterPaint, PrefetchWhenIdle } from './types';
 
 /** Phones: every screen is part of the one bundle already. */
 export const prefetchWhenIdle: PrefetchWhenIdle = () => undefined;
 
 /** Phones: every screen is part of the one bundle already. */
-export const prefetchOnFirstInput: PrefetchOnFirstInput = () => () => undefined;
+export const prefetchAfterPaint: PrefetchAfterPaint = () => () => undefined;

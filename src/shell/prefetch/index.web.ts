@@ -1,4 +1,4 @@
-import type { PrefetchOnFirstInput, PrefetchWhenIdle } from './types';
+import type { PrefetchAfterPaint, PrefetchWhenIdle } from './types';
 
 /** How long after the page has loaded the browser waits before fetching ahead. */
 export const PREFETCH_DELAY_MS = 1500;
@@ -24,22 +24,19 @@ export const prefetchWhenIdle: PrefetchWhenIdle = (load) => {
   else window.addEventListener('load', later, { once: true });
 };
 
-const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
-
 /**
- * The browser: the first touch, key or focus on the page fetches the code, while the user is
- * still typing, so a quick login does not wait for it (the page's load is not held up either:
- * nothing is fetched until the user acts).
+ * The browser: the code is asked for once the screen on show has been painted (the frame after
+ * the one that drew it), so that it arrives while the user reads or types and the page's first
+ * paint is not held up. Cancelled when the screen goes before that.
  */
-export const prefetchOnFirstInput: PrefetchOnFirstInput = (load) => {
-  if (typeof document === 'undefined') return () => undefined;
-  const onInput = () => {
-    stop();
-    void load().catch(() => undefined);
+export const prefetchAfterPaint: PrefetchAfterPaint = (load) => {
+  if (typeof window === 'undefined') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = setTimeout(() => void load().catch(() => undefined), 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
   };
-  const stop = () => {
-    for (const name of FIRST_INPUTS) document.removeEventListener(name, onInput, true);
-  };
-  for (const name of FIRST_INPUTS) document.addEventListener(name, onInput, true);
-  return stop;
 };

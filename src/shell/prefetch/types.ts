@@ -2,7 +2,7 @@
 export type PrefetchWhenIdle = (load: () => Promise<unknown>) => void;
 
 /**
- * Fetches code at the first sign that the user is about to act on the screen (a touch, a key, a
- * field taking the focus), for code that the next tap will need at once.
+ * Fetches code as soon as the screen on show has been painted, for code that the next tap
+ * will need at once (the dashboard's, from the login form).
  */
-export type PrefetchOnFirstInput = (load: () => Promise<unknown>) => () => void;
+export type PrefetchAfterPaint = (load: () => Promise<unknown>) => () => void;

@@ -1,0 +1,2 @@
+// The bets screen, fetched in the browser the first time it opens.
+export { BetsScreen } from '../../screens/bets/BetsScreen';

@@ -1,0 +1,2 @@
+// The diary, fetched in the browser the first time it opens.
+export { DiaryScreen } from '../../screens/diary/DiaryScreen';

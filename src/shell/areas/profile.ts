@@ -1,0 +1,2 @@
+// The player profile, fetched in the browser the first time it opens.
+export { ProfileScreen } from '../../screens/profile/ProfileScreen';

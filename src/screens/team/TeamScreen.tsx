@@ -26,6 +26,7 @@ import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { TeamInfoCard } from './TeamInfoCard';
 import { sameId, wholeNumber } from './teamLogic';
+import { TableTitle } from '../../components/TableTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'Team'>;
 
@@ -171,13 +172,13 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
     <DataTable>
       <DataTable.Header>
         {headers.map((text, i) => (
-          <DataTable.Title
+          <TableTitle
             key={text}
             style={fixedWidth(RESULT_WIDTHS[i] ?? 50)}
             textStyle={tableStyles.headerText}
           >
             {text}
-          </DataTable.Title>
+          </TableTitle>
         ))}
       </DataTable.Header>
       {results.map((result, index) => (

@@ -7,6 +7,7 @@ import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { GradientButton } from '../../components/GradientButton';
 import { GridCard } from '../../components/GridCard';
+import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -63,6 +64,8 @@ function TeamBody({ team }: { team: TeamPayload }) {
   const baseUrl = serverBaseUrl();
   const { gridcards, cards } = texts;
   const results = team.resultats ?? [];
+  // The results (and the application) lie below the first screenful: drawn once it is painted.
+  const rest = useAfterFirstPaint();
 
   const apply = useServerAction({
     send: () => TeamApi.applyForTeam(wholeNumber(team.team?.id)),
@@ -120,7 +123,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
       />
       <Seperator />
 
-      {results.length > 0 ? (
+      {rest && results.length > 0 ? (
         <>
           <Card
             testID="team-results"
@@ -137,7 +140,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
         </>
       ) : null}
 
-      {team.posercandidature ? (
+      {rest && team.posercandidature ? (
         <>
           <Card
             testID="team-apply"

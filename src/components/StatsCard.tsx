@@ -3,6 +3,7 @@ import { DataTable, useTheme } from 'react-native-paper';
 
 import { Card } from './Card';
 import { NO_ACTION, kitBox, kitTextStyle } from './kitLook';
+import { cachedStyle } from './styleCache';
 import { TablePagination } from './TablePagination';
 import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './statsPages';
 
@@ -33,7 +34,12 @@ export function StatsCard({
   const theme = useTheme();
   const window = statsPageWindow(page, pageWord);
   const rows = statsRows(values, labels, window);
-  const rowBox = [kitBox.idle, styles.row, { borderBottomColor: theme.colors.surfaceVariant }];
+  const line = theme.colors.surfaceVariant;
+  const rowBox = [
+    kitBox.idle,
+    styles.row,
+    cachedStyle(`row-line:${line}`, () => ({ borderBottomColor: line })),
+  ];
   const text = [kitTextStyle(theme), styles.cell];
   return (
     <Card

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+// The lint resolver prefers web files, so it takes both paths for the same module; they are not.
+/* eslint-disable import/no-duplicates */
 import { useAfterFirstPaint as onPhones } from './index';
 import { useAfterFirstPaint as inBrowser } from './index.web';
+/* eslint-enable import/no-duplicates */
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataTable, useTheme } from 'react-native-paper';
 
 import { Card } from './Card';
-import { NO_ACTION, kitBox, kitTextStyle } from './kitLook';
+import { kitBox } from './kitBox';
+import { NO_ACTION, kitTextStyle } from './kitLook';
 import { cachedStyle } from './styleCache';
 import { TablePagination } from './TablePagination';
 import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './statsPages';

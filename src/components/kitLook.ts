@@ -14,16 +14,6 @@ export const NO_ACTION = {
   pointerEvents: 'box-none',
 } as const;
 
-/** The box of the kit's touchable without an action. */
-export const kitBox = StyleSheet.create({
-  idle: {
-    position: 'relative',
-    cursor: 'auto',
-    transitionProperty: 'background-color',
-    transitionDuration: '150ms',
-  } as object,
-});
-
 const kitTexts = new WeakMap<MD3Theme, TextStyle>();
 
 /** The kit's own text look (its font, colour and direction), made once per theme. */

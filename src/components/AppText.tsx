@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { typeScale, type TypeVariant } from '../state/tokens';
+import { cachedStyle } from './styleCache';
 
 /** The colours of the theme that text may take (its named colours, not the `night` flag). */
 export type TextColor = {
@@ -26,12 +27,17 @@ export function AppText({ variant = 'paragraph', color, bold, style, ...rest }: 
       {...rest}
       style={[
         styles[variant],
-        tone === undefined ? null : { color: colors[tone] },
+        tone === undefined ? null : textColor(colors[tone]),
         bold ? styles.bold : null,
         style,
       ]}
     />
   );
+}
+
+/** A text colour, made once per colour into the style sheet. */
+export function textColor(color: string) {
+  return cachedStyle(`text-color:${color}`, () => ({ color }));
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { useA11yLabels } from './a11yLabels';
 import { ConfirmDialog } from './ConfirmDialog';
 import { mainStyles } from './mainStyles';
 import { DecorativeIcon } from './DecorativeIcon';
+import { cachedStyle } from './styleCache';
 
 /** A level as the server sends it: the level shown and the progress to the next one (0 to 1). */
 export interface LevelProperties {
@@ -85,7 +86,7 @@ export function CharacteristicRow({
           accessibilityLabel={`${labels.information}: ${title}`}
           hitSlop={12}
           onPress={() => setInfoOpen(true)}
-          style={[styles.info, { backgroundColor: gradientAlt[0] }]}
+          style={[styles.info, background(gradientAlt[0])]}
         >
           <DecorativeIcon name="information-variant" color={colors.sec} size={13} />
         </Pressable>
@@ -96,7 +97,10 @@ export function CharacteristicRow({
           accessible
           accessibilityLabel={title}
           accessibilityValue={{ text: look.label }}
-          style={[styles.bar, { borderColor: colors.nav }]}
+          style={[
+            styles.bar,
+            cachedStyle(`border-color:${colors.nav}`, () => ({ borderColor: colors.nav })),
+          ]}
         >
           {look.whiteTrack ? (
             <View
@@ -130,7 +134,7 @@ export function CharacteristicRow({
             onPress={onPointAdded}
             style={({ pressed }) => [
               styles.plus,
-              { backgroundColor: colors.accentAlt },
+              background(colors.accentAlt),
               pressed && styles.pressed,
             ]}
           >
@@ -148,6 +152,10 @@ export function CharacteristicRow({
       />
     </View>
   );
+}
+
+function background(color: string) {
+  return cachedStyle(`background:${color}`, () => ({ backgroundColor: color }));
 }
 
 const styles = StyleSheet.create({

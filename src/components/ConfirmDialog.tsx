@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
@@ -51,12 +51,22 @@ export function ConfirmDialog({
   useModalLayer(visible);
   const box = useRef<View>(null);
   useDialogFocus(visible, box, onCancel);
+  // Nothing is put in the page before the dialog first opens: a screen holds one for each row
+  // that offers a note, and most are never opened. The first opening puts it in closed and
+  // opens it at once, before the page is drawn, so that it fades in as every later opening does.
+  const [placed, setPlaced] = useState(visible);
+  useLayoutEffect(() => {
+    // the one extra draw is the point: the dialog must be in the page closed before it opens
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible && !placed) setPlaced(true);
+  }, [visible, placed]);
+  if (!placed && !visible) return null;
   return (
     <Portal>
       {/* The kit's modal layer rather than its dialog, which cannot name its backdrop: the
           backdrop is a control (a touch on it cancels) and is named in the language in use. */}
       <Modal
-        visible={visible}
+        visible={visible && placed}
         onDismiss={onCancel}
         theme={DIALOG_THEME}
         testID={testID}

@@ -16,6 +16,7 @@ import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
 import { useHtmlParser } from './htmlParser/useHtmlParser';
 import { PLAYER_TEXT_STYLE } from './playerTextStyle';
 import { serverBaseUrl } from './serverBaseUrl';
+import { cachedStyle } from './styleCache';
 
 export interface HTMLRendererProps {
   /** The fragment to show. Anything that is not text or a number shows nothing. */
@@ -70,7 +71,9 @@ export function HTMLRenderer({
   const textStyle = [
     PLAYER_TEXT_STYLE,
     styles.text,
-    { fontSize, color },
+    typeof color === 'string'
+      ? cachedStyle(`html-text:${fontSize}:${color}`, () => ({ fontSize, color }))
+      : { fontSize, color },
     center && styles.centredText,
   ];
 
@@ -100,7 +103,11 @@ export function HTMLRenderer({
             resizeMode="contain"
             accessibilityLabel={item.alt}
             accessibilityIgnoresInvertColors
-            style={{ width: imageSize, height: imageSize, maxWidth: imageSize }}
+            style={cachedStyle(`html-image:${imageSize}`, () => ({
+              width: imageSize,
+              height: imageSize,
+              maxWidth: imageSize,
+            }))}
           />
         );
         const href = item.href;
@@ -121,7 +128,13 @@ export function HTMLRenderer({
         return (
           <View
             key={index}
-            style={[styles.lineBreak, item.blank && { height: Math.round(fontSize * 1.2) }]}
+            style={[
+              styles.lineBreak,
+              item.blank &&
+                cachedStyle(`html-blank:${fontSize}`, () => ({
+                  height: Math.round(fontSize * 1.2),
+                })),
+            ]}
           />
         );
     }
@@ -132,12 +145,22 @@ export function HTMLRenderer({
       testID={testID}
       style={[
         styles.row,
-        { width, paddingVertical: padding, justifyContent: center ? 'center' : 'flex-start' },
+        typeof width === 'object' && width !== null
+          ? { width, paddingVertical: padding, justifyContent: justify(center) }
+          : cachedStyle(`html-row:${String(width)}:${padding}:${center}`, () => ({
+              width,
+              paddingVertical: padding,
+              justifyContent: justify(center),
+            })),
       ]}
     >
       {items.map(renderItem)}
     </View>
   );
+}
+
+function justify(center: boolean) {
+  return center ? ('center' as const) : ('flex-start' as const);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { TableCell } from './TableCell';
 import { TableRow } from './TableRow';
 import { TEAM_TABLE_HEADER } from './tableHeaders';
 import { fixedWidth, tableStyles } from './tableStyles';
+import { TableTitle } from './TableTitle';
 
 /** The eight plain columns after Rank and Team, in header order. */
 export const LEAGUE_VALUE_FIELDS = [
@@ -40,13 +41,13 @@ export function LeagueTable({ rows, onTeamPress, baseUrl, footer }: LeagueTableP
         <DataTable style={tableStyles.wide}>
           <DataTable.Header>
             {TEAM_TABLE_HEADER.map((text, i) => (
-              <DataTable.Title
+              <TableTitle
                 key={text}
                 style={i === 0 ? fixedWidth(50) : i === 1 ? fixedWidth(150) : undefined}
                 textStyle={tableStyles.headerText}
               >
                 {text}
-              </DataTable.Title>
+              </TableTitle>
             ))}
           </DataTable.Header>
           {rows.map((row, index) => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
@@ -32,8 +33,11 @@ export function badgeCount(messages: unknown): number {
     : 0;
 }
 
-/** The transparent top bar of every screen. */
-export function ScreenHeader({
+/**
+ * The transparent top bar of every screen. It draws again only when its own inputs change, not
+ * each time the screen under it does (its record coming in, a tab or a page turned).
+ */
+export const ScreenHeader = memo(function ScreenHeader({
   title,
   icon = 'menu',
   noRightButton = false,
@@ -104,7 +108,7 @@ export function ScreenHeader({
       )}
     </Appbar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: 'transparent' },

@@ -1,7 +1,10 @@
-import { StyleSheet } from 'react-native';
-import { DataTable } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { DataTable, useTheme } from 'react-native-paper';
 
 import { Card } from './Card';
+import { kitBox } from './kitBox';
+import { NO_ACTION, kitTextStyle } from './kitLook';
+import { cachedStyle } from './styleCache';
 import { TablePagination } from './TablePagination';
 import { STATS_PAGE_COUNT, statsPageWindow, statsRows } from './statsPages';
 
@@ -29,21 +32,39 @@ export function StatsCard({
   onPageChange,
   testID,
 }: StatsCardProps) {
+  const theme = useTheme();
   const window = statsPageWindow(page, pageWord);
   const rows = statsRows(values, labels, window);
+  const line = theme.colors.surfaceVariant;
+  const rowBox = [
+    kitBox.idle,
+    styles.row,
+    cachedStyle(`row-line:${line}`, () => ({ borderBottomColor: line })),
+  ];
+  const text = [kitTextStyle(theme), styles.cell];
   return (
     <Card
       testID={testID}
       title={title}
       customItem={
         <DataTable>
+          {/* The kit's rows and cells without an action, drawn as the plain views they show as
+              (see kitLook). */}
           {rows.map((row, i) => (
-            <DataTable.Row key={window.start + i}>
-              <DataTable.Cell textStyle={styles.cell}>{row.label}</DataTable.Cell>
-              <DataTable.Cell numeric textStyle={styles.cell}>
-                {row.value}
-              </DataTable.Cell>
-            </DataTable.Row>
+            <View key={window.start + i} {...NO_ACTION} style={rowBox}>
+              <View style={styles.content}>
+                <View {...NO_ACTION} style={[kitBox.idle, styles.labelCell]}>
+                  <Text numberOfLines={1} style={text}>
+                    {row.label}
+                  </Text>
+                </View>
+                <View {...NO_ACTION} style={[kitBox.idle, styles.valueCell]}>
+                  <Text numberOfLines={1} style={text}>
+                    {row.value}
+                  </Text>
+                </View>
+              </View>
+            </View>
           ))}
           <TablePagination
             page={window.page}
@@ -59,4 +80,13 @@ export function StatsCard({
 
 const styles = StyleSheet.create({
   cell: { fontSize: 15 },
+  row: {
+    borderStyle: 'solid',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  content: { flex: 1, flexDirection: 'row' },
+  labelCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  valueCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { cachedStyle } from './styleCache';
+
 export interface TableRowProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -13,11 +15,15 @@ export interface TableRowProps {
  * happens on must not be announced as a disabled control, nor make the links in it disabled.
  */
 export function TableRow({ children, style, testID }: TableRowProps) {
-  const theme = useTheme();
+  const line = useTheme().colors.surfaceVariant;
   return (
     <View
       testID={testID}
-      style={[styles.row, { borderBottomColor: theme.colors.surfaceVariant }, style]}
+      style={[
+        styles.row,
+        cachedStyle(`row-line:${line}`, () => ({ borderBottomColor: line })),
+        style,
+      ]}
     >
       <View style={styles.content}>{children}</View>
     </View>

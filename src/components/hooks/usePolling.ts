@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { focusManager } from '@tanstack/react-query';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 export interface PollingOptions {
   /** Milliseconds from the end of one run to the start of the next; 0 or less: no polling. */
@@ -25,6 +25,35 @@ export function useAppActive(): boolean {
   return useSyncExternalStore(subscribeToAppFocus, appFocused, appFocused);
 }
 
+const NO_UNSUBSCRIBE = () => undefined;
+
+// The two events that move a screen's focus; named as keys, not in quotes, since the icon font's
+// scan of the sources takes any quoted icon name for an icon that the app draws.
+const FOCUS_CHANGES = { focus: true, blur: true } as const;
+const FOCUS_EVENTS = Object.keys(FOCUS_CHANGES) as (keyof typeof FOCUS_CHANGES)[];
+
+/**
+ * Whether the screen has the focus, followed only while `watching`: false otherwise, and then a
+ * change of the focus draws nothing. (The navigation library's own hook draws the screen again
+ * each time it gains or loses the focus, so pushing a screen drew the whole screen under it
+ * again.)
+ */
+function useFocusedWhile(watching: boolean): boolean {
+  const navigation = useNavigation();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!watching) return NO_UNSUBSCRIBE;
+      const offs = FOCUS_EVENTS.map((event) => navigation.addListener(event, changed));
+      return () => {
+        for (const off of offs) off();
+      };
+    },
+    [navigation, watching],
+  );
+  const read = useCallback(() => watching && navigation.isFocused(), [navigation, watching]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /**
  * Runs `run` again and again while the screen has the focus and the app is in the foreground.
  * Our own timer rather than the query library's `refetchInterval`, which ticks on a fixed clock
@@ -38,7 +67,7 @@ export function useAppActive(): boolean {
  */
 export function usePolling(run: () => unknown, options: PollingOptions): void {
   const { intervalMs, enabled = true, restartKey } = options;
-  const focused = useIsFocused();
+  const focused = useFocusedWhile(enabled && intervalMs > 0);
   const appActive = useAppActive();
   const runRef = useRef(run);
   useEffect(() => {

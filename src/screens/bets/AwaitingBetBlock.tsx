@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppText, textColor } from '../../components/AppText';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { PlayerText } from '../../components/PlayerText';
 import { Seperator } from '../../components/Seperator';
@@ -16,6 +16,7 @@ import { ThinRule } from './ThinRule';
 export function AwaitingBetBlock({ bet, baseUrl }: { bet: PendingBet; baseUrl?: string }) {
   const texts = useLanguageStore((s) => s.current.BETS.cards.awaitingBets);
   const color = useThemeStore((s) => s.colors.pri);
+  const team = [styles.team, textColor(color)];
   return (
     <View testID="awaiting-bet">
       <View style={styles.top}>
@@ -23,11 +24,11 @@ export function AwaitingBetBlock({ bet, baseUrl }: { bet: PendingBet; baseUrl?: 
         <BetBadge tone="green" text={texts.bet(bet.mise ?? '')} />
       </View>
       <View style={styles.row}>
-        <PlayerText style={[styles.team, { color }]}>{bet.betTeam1 ?? ''}</PlayerText>
+        <PlayerText style={team}>{bet.betTeam1 ?? ''}</PlayerText>
         <AppText variant="small" bold style={styles.score}>
           {scoreText(bet.betScore1, bet.betScore2)}
         </AppText>
-        <PlayerText style={[styles.team, { color }]}>{bet.betTeam2 ?? ''}</PlayerText>
+        <PlayerText style={team}>{bet.betTeam2 ?? ''}</PlayerText>
       </View>
       <ThinRule />
       <Seperator size="half" />

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppText, textColor } from '../../components/AppText';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
+import { cachedStyle } from '../../components/styleCache';
 import { PlayerText } from '../../components/PlayerText';
 import { Seperator } from '../../components/Seperator';
 import type { OpenBet } from '../../net/payloads/bets';
@@ -43,7 +44,14 @@ export function BetRow({ bet, baseUrl }: BetRowProps) {
   const team1 = bet.betTeam1 ?? '';
   const team2 = bet.betTeam2 ?? '';
   const stakeText = texts.mise(stake === null ? NO_STAKE : stake);
-  const input = [styles.input, { borderColor: colors.icon, color: colors.pri }];
+  const input = [
+    styles.input,
+    cachedStyle(`bet-input:${colors.icon}:${colors.pri}`, () => ({
+      borderColor: colors.icon,
+      color: colors.pri,
+    })),
+  ];
+  const teamName = [styles.teamName, textColor(colors.pri)];
 
   return (
     <View testID={`bet-row-${betId}`}>
@@ -53,7 +61,7 @@ export function BetRow({ bet, baseUrl }: BetRowProps) {
       <Seperator size="half" />
       <View style={styles.line}>
         <View style={styles.team}>
-          <PlayerText style={[styles.teamName, { color: colors.pri }]}>{team1}</PlayerText>
+          <PlayerText style={teamName}>{team1}</PlayerText>
           <TextInput
             style={input}
             value={score1}
@@ -82,7 +90,7 @@ export function BetRow({ bet, baseUrl }: BetRowProps) {
           </View>
         </View>
         <View style={styles.team}>
-          <PlayerText style={[styles.teamName, { color: colors.pri }]}>{team2}</PlayerText>
+          <PlayerText style={teamName}>{team2}</PlayerText>
           <TextInput
             style={input}
             value={score2}

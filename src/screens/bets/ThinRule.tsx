@@ -1,11 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cachedStyle } from '../../components/styleCache';
 import { useThemeStore } from '../../state/ThemeStore';
 
 /** The thin light grey line that opens a bet row and closes each block of a card. */
 export function ThinRule() {
   const grey = useThemeStore((s) => s.colors.icon);
-  return <View style={[styles.rule, { backgroundColor: grey }]} />;
+  return (
+    <View
+      style={[styles.rule, cachedStyle(`thin-rule:${grey}`, () => ({ backgroundColor: grey }))]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { GREY_TRACK } from '../../components/CharacteristicRow';
 import { usePageWindow } from '../../components/hooks/usePageWindow';
+import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { PlayerText } from '../../components/PlayerText';
@@ -115,6 +116,8 @@ function ProfileBody({
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
   const { cards } = texts;
   const stats = player.stats;
+  // The trophies and the statistics lie below the first screenful: drawn once it is painted.
+  const rest = useAfterFirstPaint();
 
   return (
     <>
@@ -174,41 +177,45 @@ function ProfileBody({
         imageSize={ITEM_IMAGE_SIZE}
       />
       <Seperator />
-      <ItemsCard
-        testID="profile-trophies"
-        title={cards.trophies.title}
-        html={player.trophees}
-        baseUrl={address(() => Addresses.BASE_URL)}
-        imageSize={TROPHY_IMAGE_SIZE}
-      />
-      <Seperator />
+      {rest ? (
+        <>
+          <ItemsCard
+            testID="profile-trophies"
+            title={cards.trophies.title}
+            html={player.trophees}
+            baseUrl={address(() => Addresses.BASE_URL)}
+            imageSize={TROPHY_IMAGE_SIZE}
+          />
+          <Seperator />
 
-      {stats?.values ? (
-        <>
-          <StatsCard
-            testID="profile-accumulated-stats"
-            title={cards.accumulatedStats.title}
-            values={statValues(stats.values)}
-            labels={cards.accumulatedStats.tableColumnHeaderValues}
-            pageWord={texts.page}
-            page={accumulatedPage}
-            onPageChange={onAccumulatedPage}
-          />
-          <Seperator />
-        </>
-      ) : null}
-      {stats?.valuesLastMatch ? (
-        <>
-          <StatsCard
-            testID="profile-last-match-stats"
-            title={cards.lastMatchStats.title}
-            values={statValues(stats.valuesLastMatch)}
-            labels={cards.lastMatchStats.tableColumnHeaderValues}
-            pageWord={texts.page}
-            page={lastMatchPage}
-            onPageChange={onLastMatchPage}
-          />
-          <Seperator />
+          {stats?.values ? (
+            <>
+              <StatsCard
+                testID="profile-accumulated-stats"
+                title={cards.accumulatedStats.title}
+                values={statValues(stats.values)}
+                labels={cards.accumulatedStats.tableColumnHeaderValues}
+                pageWord={texts.page}
+                page={accumulatedPage}
+                onPageChange={onAccumulatedPage}
+              />
+              <Seperator />
+            </>
+          ) : null}
+          {stats?.valuesLastMatch ? (
+            <>
+              <StatsCard
+                testID="profile-last-match-stats"
+                title={cards.lastMatchStats.title}
+                values={statValues(stats.valuesLastMatch)}
+                labels={cards.lastMatchStats.tableColumnHeaderValues}
+                pageWord={texts.page}
+                page={lastMatchPage}
+                onPageChange={onLastMatchPage}
+              />
+              <Seperator />
+            </>
+          ) : null}
         </>
       ) : null}
       {BOTTOM_SPACE.map((i) => (

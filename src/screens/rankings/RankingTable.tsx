@@ -8,6 +8,7 @@ import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import type { RankingRow } from '../../net/payloads';
 import type { PagedRanking } from './usePagedRanking';
+import { TableTitle } from '../../components/TableTitle';
 
 /** One column of a ranking table: a plain value, or an HTML fragment whose links open something. */
 export interface RankingColumn {
@@ -35,7 +36,7 @@ export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
     <DataTable testID={testID}>
       <DataTable.Header>
         {columns.map((column) => (
-          <DataTable.Title
+          <TableTitle
             key={column.header}
             style={column.width === undefined ? undefined : fixedWidth(column.width)}
             // A header may take two lines on a phone, so that its unit shows.
@@ -44,7 +45,7 @@ export function RankingTable({ columns, ranking, testID }: RankingTableProps) {
           >
             {column.header}
             {column.unit ? <AppText style={unitStyle}>{column.unit}</AppText> : null}
-          </DataTable.Title>
+          </TableTitle>
         ))}
       </DataTable.Header>
       {rows.map((row, index) => (

@@ -19,6 +19,7 @@ import { spacing } from '../../state/tokens';
 import { actionSucceeded, isRecruitmentOpen, recruitmentCards, wholeNumber } from './teamLogic';
 import { useTeamRecord } from './useTeamRecord';
 import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
+import { TableTitle } from '../../components/TableTitle';
 
 /** What "OK" in the dialog will send. */
 type PendingAction =
@@ -249,13 +250,9 @@ function ProposalTable({ headers, lines, button, onPress }: ProposalTableProps) 
     <DataTable>
       <DataTable.Header style={styles.header}>
         {headers.map((text, column) => (
-          <DataTable.Title
-            key={text}
-            style={HEADER_STYLES[column]}
-            textStyle={tableStyles.headerText}
-          >
+          <TableTitle key={text} style={HEADER_STYLES[column]} textStyle={tableStyles.headerText}>
             {text}
-          </DataTable.Title>
+          </TableTitle>
         ))}
       </DataTable.Header>
       {lines.map((line, index) => (

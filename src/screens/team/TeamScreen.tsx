@@ -7,6 +7,7 @@ import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { GradientButton } from '../../components/GradientButton';
 import { GridCard } from '../../components/GridCard';
+import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -26,6 +27,7 @@ import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { TeamInfoCard } from './TeamInfoCard';
 import { sameId, wholeNumber } from './teamLogic';
+import { TableTitle } from '../../components/TableTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'Team'>;
 
@@ -62,6 +64,8 @@ function TeamBody({ team }: { team: TeamPayload }) {
   const baseUrl = serverBaseUrl();
   const { gridcards, cards } = texts;
   const results = team.resultats ?? [];
+  // The results (and the application) lie below the first screenful: drawn once it is painted.
+  const rest = useAfterFirstPaint();
 
   const apply = useServerAction({
     send: () => TeamApi.applyForTeam(wholeNumber(team.team?.id)),
@@ -119,7 +123,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
       />
       <Seperator />
 
-      {results.length > 0 ? (
+      {rest && results.length > 0 ? (
         <>
           <Card
             testID="team-results"
@@ -136,7 +140,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
         </>
       ) : null}
 
-      {team.posercandidature ? (
+      {rest && team.posercandidature ? (
         <>
           <Card
             testID="team-apply"
@@ -171,13 +175,13 @@ function ResultsTable({ results, headers, baseUrl }: ResultsTableProps) {
     <DataTable>
       <DataTable.Header>
         {headers.map((text, i) => (
-          <DataTable.Title
+          <TableTitle
             key={text}
             style={fixedWidth(RESULT_WIDTHS[i] ?? 50)}
             textStyle={tableStyles.headerText}
           >
             {text}
-          </DataTable.Title>
+          </TableTitle>
         ))}
       </DataTable.Header>
       {results.map((result, index) => (

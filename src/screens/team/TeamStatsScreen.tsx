@@ -13,6 +13,7 @@ import type { TeamHistoryRecord } from '../../net/payloads/team';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { historyRows } from './teamLogic';
 import { withTeamRecord, type TeamSubScreenProps } from './withTeamRecord';
+import { TableTitle } from '../../components/TableTitle';
 
 /** Widths of the columns that have one; the others share the rest of the 600. */
 const COLUMN_WIDTHS: readonly (number | undefined)[] = [90, 90, 150];
@@ -53,13 +54,13 @@ function HistoryTable({ rows }: { rows: readonly TeamHistoryRecord[] }) {
           {HISTORY_TABLE_HEADER.map((text, i) => {
             const width = COLUMN_WIDTHS[i];
             return (
-              <DataTable.Title
+              <TableTitle
                 key={text}
                 style={width === undefined ? undefined : fixedWidth(width)}
                 textStyle={tableStyles.headerText}
               >
                 {text}
-              </DataTable.Title>
+              </TableTitle>
             );
           })}
         </DataTable.Header>

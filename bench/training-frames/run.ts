@@ -11,8 +11,12 @@
 // (Chromium's own count, garbage collection included) per tick. `--cpu N` slows the page's CPU down N times
 // (DevTools' throttling) while the ball is in play, as a mid-range phone would run it; `--as-is`
 // measures the build in BRIMVALE_DIST_DIR as it is (an earlier build, to compare), without
-// rebuilding it from the sources.
-import type { Page } from 'playwright-core';
+// rebuilding it from the sources. `--trace FILE` writes a Chromium trace of the run (open it in
+// DevTools' Performance panel); each frame later than 1.5 frame periods is marked in it with a
+// time stamp "late N ms", and each tap with "tap".
+import { writeFileSync } from 'node:fs';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   launchBrowser,
@@ -28,7 +32,11 @@ const args = process.argv.slice(2);
 const cpuAt = args.indexOf('--cpu');
 const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const AS_IS = args.includes('--as-is');
-const positional = args.filter((arg, i) => !arg.startsWith('--') && (cpuAt < 0 || i !== cpuAt + 1));
+const POLL = args.includes('--poll');
+const traceAt = args.indexOf('--trace');
+const TRACE_FILE = traceAt >= 0 ? args[traceAt + 1] : undefined;
+const valueAt = new Set([cpuAt, traceAt].filter((i) => i >= 0).map((i) => i + 1));
+const positional = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
 const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
 
@@ -56,9 +64,43 @@ const INSTRUMENT = `
       });
     }, ms);
   };
+  // The scripted player, in the page: it looks at the ball every other frame, just after the
+  // frame is drawn (its place is then known without laying the page out again), and says when
+  // to tap it (at once for the first tap, then when it comes down past the middle).
+  let ball = null;
+  let previous = null;
+  probe.nextTap = function (withinMs, first) {
+    return new Promise(function (resolve) {
+      previous = null;
+      probe.waiting = { until: performance.now() + withinMs, first, resolve };
+    });
+  };
+  function lookAtBall() {
+    const waiting = probe.waiting;
+    if (!waiting) return;
+    const done = function (place) {
+      probe.waiting = null;
+      waiting.resolve(place);
+    };
+    if (ball === null || !ball.isConnected) ball = document.querySelector('[data-testid="training-ball"]');
+    if (ball === null || performance.now() > waiting.until) return done(null);
+    const box = ball.getBoundingClientRect();
+    const place = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const falling = previous !== null && place.y > previous.y;
+    previous = place;
+    if (waiting.first || (falling && place.y > 0.55 * window.innerHeight)) done(place);
+  }
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = lookAtBall;
   let last;
+  let look = false;
   requestAnimationFrame(function onFrame(at) {
-    if (probe.recording && last !== undefined) probe.frames.push(at - last);
+    look = !look;
+    if (probe.waiting && look) afterFrame.port2.postMessage(null);
+    if (probe.recording && last !== undefined) {
+      probe.frames.push(at - last);
+      if (at - last > 1.5 * frameMs) console.timeStamp('late ' + Math.round(at - last) + ' ms');
+    }
     last = at;
     requestAnimationFrame(onFrame);
   });
@@ -70,6 +112,19 @@ interface BallPlace {
   y: number;
 }
 
+/** Where the scripted player taps next (the page looks at the ball), or null: time up, no ball. */
+async function nextTap(page: Page, withinMs: number, first: boolean): Promise<BallPlace | null> {
+  return page.evaluate(
+    ([ms, isFirst]) =>
+      (
+        window as unknown as {
+          __bench: { nextTap(ms: number, first: boolean): Promise<BallPlace | null> };
+        }
+      ).__bench.nextTap(ms, isFirst),
+    [withinMs, first] as const,
+  );
+}
+
 async function ballPlace(page: Page): Promise<BallPlace | null> {
   return page.evaluate(() => {
     const ball = document.querySelector('[data-testid="training-ball"]');
@@ -77,6 +132,45 @@ async function ballPlace(page: Page): Promise<BallPlace | null> {
     const box = ball.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   });
+}
+
+/** Categories of the trace: the main thread's tasks, frames, paints and garbage collection. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.gc',
+  'blink.user_timing',
+  'toplevel',
+  'cc',
+  'gpu',
+  'viz',
+];
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+}
+
+async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
+  const complete = new Promise<string>((resolveStream, reject) => {
+    cdp.once('Tracing.tracingComplete', (event) => {
+      if (event.stream) resolveStream(event.stream);
+      else reject(new Error('the trace came without a stream'));
+    });
+  });
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, chunks.join(''));
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -111,34 +205,49 @@ async function main() {
 
     const height = 640;
     let taps = 0;
-    let previous: BallPlace | null = null;
+    const tapAt = async (place: BallPlace) => {
+      if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
+      await page.mouse.click(place.x, place.y);
+      taps += 1;
+    };
     const end = Date.now() + SECONDS * 1000;
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
+    if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
-    for (;;) {
-      const now = Date.now();
-      if (now > end) break;
-      const place = await ballPlace(page);
-      if (place === null) break;
+    if (POLL) {
       // The first tap from rest; then each time the ball comes down past the middle.
-      const falling = previous !== null && place.y > previous.y;
-      if (taps === 0 || (falling && place.y > 0.55 * height)) {
-        await page.mouse.click(place.x, place.y);
-        taps += 1;
-        previous = null;
-        await page.waitForTimeout(150);
-        continue;
+      let previous: BallPlace | null = null;
+      while (Date.now() <= end) {
+        const place = await ballPlace(page);
+        if (place === null) break;
+        const falling = previous !== null && place.y > previous.y;
+        if (taps === 0 || (falling && place.y > 0.55 * height)) {
+          await tapAt(place);
+          previous = null;
+          await page.waitForTimeout(150);
+          continue;
+        }
+        previous = place;
+        await page.waitForTimeout(20);
       }
-      previous = place;
-      await page.waitForTimeout(20);
+    } else {
+      for (;;) {
+        const left = end - Date.now();
+        if (left <= 0) break;
+        const place = await nextTap(page, left, taps === 0);
+        if (place === null) break;
+        await tapAt(place);
+        await page.waitForTimeout(150);
+      }
     }
     const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
     const probe = (await page.evaluate(
       () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
     )) as { steps: number[]; frames: number[] };
     const scoreText = await page.getByText(/^Score: \d+$/).innerText();
+    if (TRACE_FILE !== undefined) await saveTrace(cdp, TRACE_FILE);
 
     const steps = [...probe.steps].sort((a, b) => a - b);
     const frames = probe.frames;

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -50,24 +50,33 @@ function zoomTo(value: Animated.Value, toValue: number): Animated.CompositeAnima
   ]);
 }
 
+/**
+ * The score of the flight: the one part of the pill that a tap changes. It is drawn just after
+ * the touch's own handling (a deferred value), so the tap's frame carries only the touch and the
+ * ball's new speed, and the text follows in the next moment the page is free.
+ */
+function LiveScore({ store }: { store: GameStore }) {
+  const score = useDeferredValue(useGameValue(store, (s) => s.score));
+  return <ScoreDisplay score={score} />;
+}
+
 /** "Training" and the score of the flight, at the top left while the ball is in play. */
-function ScorePill({ store }: { store: GameStore }) {
-  const score = useGameValue(store, (s) => s.score);
+const ScorePill = memo(function ScorePill({ store }: { store: GameStore }) {
   const ground = useThemeStore((s) => s.colors.bg);
   return (
     <View style={[styles.pill, { backgroundColor: ground }]} testID="training-score">
       <AppText color="normal" bold style={styles.pillTitle}>
         Training
       </AppText>
-      <ScoreDisplay score={score} />
+      <LiveScore store={store} />
     </View>
   );
-}
+});
 
-/** The emoji line, fed with the score and the loss only. */
+/** The emoji line, fed with the score and the loss only, drawn just after the touch as the score. */
 function EmojiLine({ store, top }: { store: GameStore; top: number }) {
-  const score = useGameValue(store, (s) => s.score);
-  const lost = useGameValue(store, (s) => s.lost);
+  const score = useDeferredValue(useGameValue(store, (s) => s.score));
+  const lost = useDeferredValue(useGameValue(store, (s) => s.lost));
   return <ScoreEmoji score={score} lost={lost} top={top} />;
 }
 

@@ -1,19 +1,20 @@
 // Frame benchmark of the training game, run by hand:
 //
-//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4] [--as-is]
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4]
+//     [--as-is] [--trace FILE]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
-// the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time of
-// each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
+// the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time
+// of each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
 // microtasks), and the browser's frames: how many came on time (within one and a half frame
 // periods of the one before) and the longest gap; and all of the page's script time over the run
-// (Chromium's own count, garbage collection included) per tick. `--cpu N` slows the page's CPU down N times
-// (DevTools' throttling) while the ball is in play, as a mid-range phone would run it; `--as-is`
-// measures the build in BRIMVALE_DIST_DIR as it is (an earlier build, to compare), without
-// rebuilding it from the sources. `--trace FILE` writes a Chromium trace of the run (open it in
-// DevTools' Performance panel); each frame later than 1.5 frame periods is marked in it with a
-// time stamp "late N ms", and each tap with "tap".
+// (Chromium's own count, garbage collection and the bench's own probes included) per tick.
+// `--cpu N` slows the page's CPU down N times (DevTools' throttling) while the ball is in play, as
+// a mid-range phone would run it; `--as-is` measures the build in BRIMVALE_DIST_DIR as it is (an
+// earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
+// Chromium trace of the run (open it in DevTools' Performance panel); each frame later than 1.5
+// frame periods is marked in it with a time stamp "late N ms", and each tap with "tap".
 import { writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -32,7 +33,6 @@ const args = process.argv.slice(2);
 const cpuAt = args.indexOf('--cpu');
 const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const AS_IS = args.includes('--as-is');
-const POLL = args.includes('--poll');
 const traceAt = args.indexOf('--trace');
 const TRACE_FILE = traceAt >= 0 ? args[traceAt + 1] : undefined;
 const valueAt = new Set([cpuAt, traceAt].filter((i) => i >= 0).map((i) => i + 1));
@@ -64,39 +64,8 @@ const INSTRUMENT = `
       });
     }, ms);
   };
-  // The scripted player, in the page: it looks at the ball every other frame, just after the
-  // frame is drawn (its place is then known without laying the page out again), and says when
-  // to tap it (at once for the first tap, then when it comes down past the middle).
-  let ball = null;
-  let previous = null;
-  probe.nextTap = function (withinMs, first) {
-    return new Promise(function (resolve) {
-      previous = null;
-      probe.waiting = { until: performance.now() + withinMs, first, resolve };
-    });
-  };
-  function lookAtBall() {
-    const waiting = probe.waiting;
-    if (!waiting) return;
-    const done = function (place) {
-      probe.waiting = null;
-      waiting.resolve(place);
-    };
-    if (ball === null || !ball.isConnected) ball = document.querySelector('[data-testid="training-ball"]');
-    if (ball === null || performance.now() > waiting.until) return done(null);
-    const box = ball.getBoundingClientRect();
-    const place = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const falling = previous !== null && place.y > previous.y;
-    previous = place;
-    if (waiting.first || (falling && place.y > 0.55 * window.innerHeight)) done(place);
-  }
-  const afterFrame = new MessageChannel();
-  afterFrame.port1.onmessage = lookAtBall;
   let last;
-  let look = false;
   requestAnimationFrame(function onFrame(at) {
-    look = !look;
-    if (probe.waiting && look) afterFrame.port2.postMessage(null);
     if (probe.recording && last !== undefined) {
       probe.frames.push(at - last);
       if (at - last > 1.5 * frameMs) console.timeStamp('late ' + Math.round(at - last) + ' ms');
@@ -110,19 +79,6 @@ const INSTRUMENT = `
 interface BallPlace {
   x: number;
   y: number;
-}
-
-/** Where the scripted player taps next (the page looks at the ball), or null: time up, no ball. */
-async function nextTap(page: Page, withinMs: number, first: boolean): Promise<BallPlace | null> {
-  return page.evaluate(
-    ([ms, isFirst]) =>
-      (
-        window as unknown as {
-          __bench: { nextTap(ms: number, first: boolean): Promise<BallPlace | null> };
-        }
-      ).__bench.nextTap(ms, isFirst),
-    [withinMs, first] as const,
-  );
 }
 
 async function ballPlace(page: Page): Promise<BallPlace | null> {
@@ -216,31 +172,20 @@ async function main() {
     });
     if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
-    if (POLL) {
-      // The first tap from rest; then each time the ball comes down past the middle.
-      let previous: BallPlace | null = null;
-      while (Date.now() <= end) {
-        const place = await ballPlace(page);
-        if (place === null) break;
-        const falling = previous !== null && place.y > previous.y;
-        if (taps === 0 || (falling && place.y > 0.55 * height)) {
-          await tapAt(place);
-          previous = null;
-          await page.waitForTimeout(150);
-          continue;
-        }
-        previous = place;
-        await page.waitForTimeout(20);
-      }
-    } else {
-      for (;;) {
-        const left = end - Date.now();
-        if (left <= 0) break;
-        const place = await nextTap(page, left, taps === 0);
-        if (place === null) break;
+    // The first tap from rest; then each time the ball comes down past the middle.
+    let previous: BallPlace | null = null;
+    while (Date.now() <= end) {
+      const place = await ballPlace(page);
+      if (place === null) break;
+      const falling = previous !== null && place.y > previous.y;
+      if (taps === 0 || (falling && place.y > 0.55 * height)) {
         await tapAt(place);
+        previous = null;
         await page.waitForTimeout(150);
+        continue;
       }
+      previous = place;
+      await page.waitForTimeout(20);
     }
     const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
     const probe = (await page.evaluate(

@@ -20,7 +20,8 @@ function isPressKey(key: string): boolean {
  * again on hover, focus, press and release, four times per tap) and costs no responder
  * negotiation. The tap counts when the touch starts (mouse: the main button without Alt or
  * Ctrl; touch and pen: any), measured from the ball's left edge; the area does not turn with the
- * ball, and a tap neither moves the focus nor selects text. Enter or the space bar counts as a touch in the middle, once until the key is released.
+ * ball, and a tap neither moves the focus nor selects text. Enter or the space bar counts as a
+ * touch in the middle, once until the key is released.
  */
 function BallTouchWeb({ size, onTap, label }: BallTouchProps) {
   const area = useRef<View>(null);

@@ -1,18 +1,23 @@
 // Frame benchmark of the training game, run by hand:
 //
-//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4] [--as-is]
+//   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4]
+//     [--as-is] [--trace FILE]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
-// the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time of
-// each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
+// the ball up with scripted taps for 20 s (or the seconds given). It reports the JavaScript time
+// of each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
 // microtasks), and the browser's frames: how many came on time (within one and a half frame
 // periods of the one before) and the longest gap; and all of the page's script time over the run
-// (Chromium's own count, garbage collection included) per tick. `--cpu N` slows the page's CPU down N times
-// (DevTools' throttling) while the ball is in play, as a mid-range phone would run it; `--as-is`
-// measures the build in BRIMVALE_DIST_DIR as it is (an earlier build, to compare), without
-// rebuilding it from the sources.
-import type { Page } from 'playwright-core';
+// (Chromium's own count, garbage collection and the bench's own probes included) per tick.
+// `--cpu N` slows the page's CPU down N times (DevTools' throttling) while the ball is in play, as
+// a mid-range phone would run it; `--as-is` measures the build in BRIMVALE_DIST_DIR as it is (an
+// earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
+// Chromium trace of the run (open it in DevTools' Performance panel); each frame later than 1.5
+// frame periods is marked in it with a time stamp "late N ms", and each tap with "tap".
+import { writeFileSync } from 'node:fs';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   launchBrowser,
@@ -28,7 +33,10 @@ const args = process.argv.slice(2);
 const cpuAt = args.indexOf('--cpu');
 const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const AS_IS = args.includes('--as-is');
-const positional = args.filter((arg, i) => !arg.startsWith('--') && (cpuAt < 0 || i !== cpuAt + 1));
+const traceAt = args.indexOf('--trace');
+const TRACE_FILE = traceAt >= 0 ? args[traceAt + 1] : undefined;
+const valueAt = new Set([cpuAt, traceAt].filter((i) => i >= 0).map((i) => i + 1));
+const positional = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
 const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
 
@@ -58,7 +66,10 @@ const INSTRUMENT = `
   };
   let last;
   requestAnimationFrame(function onFrame(at) {
-    if (probe.recording && last !== undefined) probe.frames.push(at - last);
+    if (probe.recording && last !== undefined) {
+      probe.frames.push(at - last);
+      if (at - last > 1.5 * frameMs) console.timeStamp('late ' + Math.round(at - last) + ' ms');
+    }
     last = at;
     requestAnimationFrame(onFrame);
   });
@@ -77,6 +88,45 @@ async function ballPlace(page: Page): Promise<BallPlace | null> {
     const box = ball.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   });
+}
+
+/** Categories of the trace: the main thread's tasks, frames, paints and garbage collection. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.gc',
+  'blink.user_timing',
+  'toplevel',
+  'cc',
+  'gpu',
+  'viz',
+];
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+}
+
+async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
+  const complete = new Promise<string>((resolveStream, reject) => {
+    cdp.once('Tracing.tracingComplete', (event) => {
+      if (event.stream) resolveStream(event.stream);
+      else reject(new Error('the trace came without a stream'));
+    });
+  });
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(file, chunks.join(''));
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -111,22 +161,25 @@ async function main() {
 
     const height = 640;
     let taps = 0;
-    let previous: BallPlace | null = null;
+    const tapAt = async (place: BallPlace) => {
+      if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
+      await page.mouse.click(place.x, place.y);
+      taps += 1;
+    };
     const end = Date.now() + SECONDS * 1000;
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
+    if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
-    for (;;) {
-      const now = Date.now();
-      if (now > end) break;
+    // The first tap from rest; then each time the ball comes down past the middle.
+    let previous: BallPlace | null = null;
+    while (Date.now() <= end) {
       const place = await ballPlace(page);
       if (place === null) break;
-      // The first tap from rest; then each time the ball comes down past the middle.
       const falling = previous !== null && place.y > previous.y;
       if (taps === 0 || (falling && place.y > 0.55 * height)) {
-        await page.mouse.click(place.x, place.y);
-        taps += 1;
+        await tapAt(place);
         previous = null;
         await page.waitForTimeout(150);
         continue;
@@ -139,6 +192,7 @@ async function main() {
       () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
     )) as { steps: number[]; frames: number[] };
     const scoreText = await page.getByText(/^Score: \d+$/).innerText();
+    if (TRACE_FILE !== undefined) await saveTrace(cdp, TRACE_FILE);
 
     const steps = [...probe.steps].sort((a, b) => a - b);
     const frames = probe.frames;

@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { BallTouch } from './BallTouch';
 import { ballMotion } from './ballMotion';
 import { useGameValue, type GameStore } from './gameStore';
 import type { Geometry } from './trainingLogic';
@@ -13,39 +14,6 @@ export interface BallProps {
   onTap: (tx: number) => void;
   label: string;
 }
-
-interface BallButtonProps {
-  size: number;
-  onTap: (tx: number) => void;
-  label: string;
-}
-
-/**
- * The touchable area over the ball. It never changes while the ball flies, so a frame does not
- * draw it again; it reacts when a touch starts and does not hold on to it. It does not turn with
- * the ball, so a touch is measured from the ball's own left edge. A press from the keyboard has
- * no place on the ball and counts as a touch in the middle.
- */
-// The browser's pressable waits 50 ms before it reports a press-in, and drops a shorter click
-// that has no press handler; the ball reacts on the touch itself. (Phones report it at once.)
-const AT_ONCE = { delayPressIn: 0 };
-
-const BallButton = memo(function BallButton({ size, onTap, label }: BallButtonProps) {
-  const onPressIn = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent?.locationX;
-    onTap(typeof x === 'number' && Number.isFinite(x) ? x : size / 2);
-  };
-  return (
-    <Pressable
-      testID="training-ball"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPressIn={onPressIn}
-      {...AT_ONCE}
-      style={[StyleSheet.absoluteFill, styles.round]}
-    />
-  );
-});
 
 const BallPicture = memo(function BallPicture({ size }: { size: number }) {
   return <Image source={Images.ball} style={{ width: size, height: size }} resizeMode="contain" />;
@@ -96,12 +64,11 @@ export function Ball({ store, geometry, onTap, label }: BallProps) {
       >
         <BallPicture size={size} />
       </View>
-      <BallButton size={size} onTap={onTap} label={label} />
+      <BallTouch size={size} onTap={onTap} label={label} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, top: 0 },
-  round: { borderRadius: 9999 },
 });

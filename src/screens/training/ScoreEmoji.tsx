@@ -18,19 +18,28 @@ export interface ScoreEmojiProps {
 
 const FADE_MS = 1000;
 
+/** The emoji shown, with the score and the loss it was picked for. */
+interface Face {
+  score: number;
+  lost: boolean;
+  emoji: string;
+}
+
 function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [emoji, setEmoji] = useState('');
-  const first = useRef(true);
+  // Nothing shows before the first tap: the first values pick no emoji.
+  const [face, setFace] = useState<Face>(() => ({ score, lost, emoji: '' }));
   const line = useRef<View>(null);
 
+  // A new score or loss picks the emoji in the same pass that draws it (no second drawing).
+  let shown = face;
+  if (face.score !== score || face.lost !== lost) {
+    shown = { score, lost, emoji: emojiFor(lost, random()) };
+    setFace(shown);
+  }
+
   useEffect(() => {
-    // Nothing shows before the first tap.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    setEmoji(emojiFor(lost, random()));
+    if (face.emoji === '') return undefined;
     if (emojiFade.onElement) return emojiFade.fade(line.current, FADE_MS);
     opacity.setValue(1);
     const fade = Animated.timing(opacity, {
@@ -40,11 +49,11 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
     });
     fade.start();
     return () => fade.stop();
-  }, [score, lost, random, opacity]);
+  }, [face, opacity]);
 
   const text = (
     <AppText testID="score-emoji" style={styles.emoji}>
-      {emoji}
+      {shown.emoji}
     </AppText>
   );
   if (emojiFade.onElement) {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -17,7 +17,12 @@ import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { Ball } from './Ball';
 import { ChoicePanel } from './ChoicePanel';
-import { createGameStore, trainingGeometry, useGameValue, type GameStore } from './gameStore';
+import {
+  createGameStore,
+  trainingGeometry,
+  useDeferredGameValue,
+  type GameStore,
+} from './gameStore';
 import { ResultPanel } from './ResultPanel';
 import { ScoreDisplay } from './ScoreDisplay';
 import { ScoreEmoji } from './ScoreEmoji';
@@ -28,7 +33,7 @@ import {
   type ExchangeDeps,
   type ExchangeStep,
 } from './trainingExchange';
-import { FRAME_MS, frame, tap } from './trainingLogic';
+import { FRAME_MS, frame, tap, type GameState } from './trainingLogic';
 
 type Props = StackScreenProps<RootStackParamList, 'Soccer'>;
 
@@ -50,24 +55,35 @@ function zoomTo(value: Animated.Value, toValue: number): Animated.CompositeAnima
   ]);
 }
 
+const scoreOf = (state: GameState) => state.score;
+const lostOf = (state: GameState) => state.lost;
+
+/**
+ * The score of the flight: the one part of the pill that a tap changes. It is drawn just after
+ * the touch's own handling, so the tap's frame carries only the touch and the ball's new speed,
+ * and the text follows in the next moment the page is free.
+ */
+function LiveScore({ store }: { store: GameStore }) {
+  return <ScoreDisplay score={useDeferredGameValue(store, scoreOf)} />;
+}
+
 /** "Training" and the score of the flight, at the top left while the ball is in play. */
-function ScorePill({ store }: { store: GameStore }) {
-  const score = useGameValue(store, (s) => s.score);
+const ScorePill = memo(function ScorePill({ store }: { store: GameStore }) {
   const ground = useThemeStore((s) => s.colors.bg);
   return (
     <View style={[styles.pill, { backgroundColor: ground }]} testID="training-score">
       <AppText color="normal" bold style={styles.pillTitle}>
         Training
       </AppText>
-      <ScoreDisplay score={score} />
+      <LiveScore store={store} />
     </View>
   );
-}
+});
 
-/** The emoji line, fed with the score and the loss only. */
+/** The emoji line, fed with the score and the loss only, drawn just after the touch as the score. */
 function EmojiLine({ store, top }: { store: GameStore; top: number }) {
-  const score = useGameValue(store, (s) => s.score);
-  const lost = useGameValue(store, (s) => s.lost);
+  const score = useDeferredGameValue(store, scoreOf);
+  const lost = useDeferredGameValue(store, lostOf);
   return <ScoreEmoji score={score} lost={lost} top={top} />;
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 import { geometryOf, initialGame, type GameState, type Geometry } from './trainingLogic';
@@ -51,4 +51,27 @@ export function useGameValue<T>(store: GameStore, select: (state: GameState) => 
     () => select(store.get()),
     () => select(store.get()),
   );
+}
+
+/**
+ * One value of the game state, drawn just after it changes rather than in the handling of the
+ * touch or frame that changed it: the change is a transition, so the touch's own work (and the
+ * frame it lands in) carries no drawing at all, and the caller redraws in the next free moment.
+ * `select` must keep its identity (a function defined outside the component).
+ */
+export function useDeferredGameValue<T>(store: GameStore, select: (state: GameState) => T): T {
+  const [value, setValue] = useState(() => select(store.get()));
+  useEffect(() => {
+    let last = select(store.get());
+    const follow = () => {
+      const next = select(store.get());
+      if (Object.is(next, last)) return;
+      last = next;
+      startTransition(() => setValue(next));
+    };
+    // A change between the drawing and this subscription is caught up at once.
+    startTransition(() => setValue(last));
+    return store.subscribe(follow);
+  }, [store, select]);
+  return value;
 }

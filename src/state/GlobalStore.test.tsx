@@ -115,6 +115,42 @@ describe('the balance asked during a count refresh', () => {
   });
 });
 
+describe('messageRead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const marks = async (count: number, everyMs: number) => {
+    for (let i = 0; i < count; i += 1) {
+      GlobalStore.messageRead();
+      await act(() => jest.advanceTimersByTimeAsync(everyMs));
+    }
+  };
+
+  it('asks at once, then once more when a burst of marks pauses', async () => {
+    server.reply(countAnswer(9), countAnswer(5));
+    await marks(20, 10);
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+    expect(useGlobalStore.getState().messages).toBe(5);
+  });
+
+  it('asks every two seconds or so while marks go on, ending on the latest count', async () => {
+    server.reply(countAnswer(200), countAnswer(150), countAnswer(90), countAnswer(40));
+    await marks(200, 30); // six seconds of scrolling
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(4);
+    expect(useGlobalStore.getState().messages).toBe(40);
+  });
+
+  it('asks nothing more once the player has logged out', async () => {
+    server.reply(countAnswer(3));
+    await marks(3, 10);
+    GlobalStore.clear();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(1);
+  });
+});
+
 describe('setMessages without a server address', () => {
   const original = process.env.EXPO_PUBLIC_GAME_SERVER_URL;
   afterEach(() => {

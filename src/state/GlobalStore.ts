@@ -71,7 +71,9 @@ export class GlobalState extends BaseStore<GlobalState> {
     }
   };
 
-  clear = (): void =>
+  clear = (): void => {
+    // a count asked for the player who leaves is not asked after them
+    this.readMarks.cancel();
     this.set((s) => {
       s.user = undefined;
       s.money = 0;
@@ -80,6 +82,7 @@ export class GlobalState extends BaseStore<GlobalState> {
       s.nextMatchId = null;
       s.messages = 0;
     });
+  };
 
   /** A non-zero count is set at once; otherwise the count is fetched from the dashboard. */
   setMessages = async (count?: number): Promise<void> => {
@@ -91,6 +94,15 @@ export class GlobalState extends BaseStore<GlobalState> {
     }
     void this.refreshDashboard();
   };
+
+  /**
+   * A message was marked read: the unread count is asked for at once when nothing was asked
+   * lately; marks that follow (a scroll through the messages marks each card drawn) are
+   * answered by one more ask once they pause, or every two seconds while they go on.
+   */
+  messageRead = (): void => this.readMarks();
+
+  private readMarks = leadingAndTrailing(() => void this.refreshDashboard(), 500, 2000);
 
   /**
    * The dashboard asked again for the unread count and the balance (its `money` comes back
@@ -133,6 +145,53 @@ function joined(run: () => Promise<void>): () => Promise<void> {
     });
     return queued;
   };
+}
+
+/**
+ * `run` at the first call, then once more after later calls have paused for `quietMs` (or
+ * `maxWaitMs` after the first of them, while they go on).
+ */
+function leadingAndTrailing(
+  run: () => void,
+  quietMs: number,
+  maxWaitMs: number,
+): { (): void; cancel(): void } {
+  let windowOpen = false;
+  let pending = false;
+  let firstPendingAt = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const close = (): void => {
+    timer = undefined;
+    if (pending) {
+      pending = false;
+      run();
+      // the run just made opens a new window, so marks right after it wait again
+      timer = setTimeout(close, quietMs);
+      return;
+    }
+    windowOpen = false;
+  };
+  const ask = (): void => {
+    const now = Date.now();
+    if (!windowOpen) {
+      windowOpen = true;
+      run();
+      timer = setTimeout(close, quietMs);
+      return;
+    }
+    if (!pending) firstPendingAt = now;
+    pending = true;
+    clearTimeout(timer);
+    timer = setTimeout(close, Math.max(0, Math.min(quietMs, firstPendingAt + maxWaitMs - now)));
+  };
+  return Object.assign(ask, {
+    cancel: (): void => {
+      clearTimeout(timer);
+      timer = undefined;
+      windowOpen = false;
+      pending = false;
+    },
+  });
 }
 
 export const [useGlobalStore, GlobalStore] = createStore(GlobalState);

@@ -26,7 +26,7 @@ export interface MessageCardProps {
 function markRead(id: string): void {
   MessagesApi.messageRead(id)
     .then((answer) => {
-      if (answer !== null) void GlobalStore.setMessages();
+      if (answer !== null) GlobalStore.messageRead();
     })
     .catch(() => undefined);
 }

@@ -102,8 +102,8 @@ describe('MessagesScreen: the list', () => {
     }
     expect(screen.getByText(/Good game/)).toBeOnTheScreen();
     expect(sentTo(PATHS.read).map((r) => r.form.id)).toEqual(['11', '12', '13']);
-    // Three marks answered together: one count request, and one more after it.
-    expect(sentTo(PATHS.count)).toHaveLength(2);
+    // Three marks answered together: one count request, and one more once they pause.
+    await waitFor(() => expect(sentTo(PATHS.count)).toHaveLength(2));
   });
 
   it('loads the list only once, without re-marking, when the form opens and closes', async () => {

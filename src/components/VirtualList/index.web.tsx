@@ -8,6 +8,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VirtualListComponent, VirtualListProps } from './types';
 
+/**
+ * How far beyond the view rows are drawn. Farther costs more on every frame of a scroll (each
+ * drawn row is laid out and measured again), nearer brings rows in at the last moment; at 4x CPU
+ * in trials on the wall and the messages a thousand pixels did better than 250 (the list's default),
+ * 400, 2000 or 3000.
+ */
+const DRAW_DISTANCE_PX = 1000;
+
 /** Pixels per line of a wheel that counts in lines. */
 const WHEEL_LINE_PX = 16;
 
@@ -32,7 +40,7 @@ function turnWheel(list: LegendListRef | null): (() => void) | undefined {
 
 /**
  * A long list in the browser: Legend List, which draws the rows near the view in a few
- * absolutely placed boxes, measures each once and keeps the boxes in reading order in the
+ * absolutely placed boxes, measures each row and keeps the boxes in reading order in the
  * page (for the keyboard and the screen readers). An inverted list is turned upside down with
  * each of its rows, as React Native's own inverted list is, so that the reading order stays
  * the list's order.
@@ -69,7 +77,9 @@ function VirtualListWeb<T>({
       keyExtractor={keyExtractor}
       renderItem={drawRow}
       estimatedItemSize={estimatedItemSize}
-      recycleItems={false}
+      // a row leaving the view takes the next one in, drawn again rather than built anew
+      recycleItems
+      drawDistance={DRAW_DISTANCE_PX}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       ListHeaderComponent={ListHeaderComponent}

@@ -14,7 +14,7 @@ import { formStartFor, NEW_MESSAGE, type EmailMessage } from './messagesLogic';
 import { useMessages } from './useMessages';
 
 /** The height of a card with a body of two lines, for the cards not measured yet. */
-const MESSAGE_CARD_ESTIMATE = 200;
+const MESSAGE_CARD_ESTIMATE = 180;
 
 const messageKey = (message: EmailMessage) => message.key;
 

@@ -57,7 +57,8 @@ function VirtualListWeb<T>({
   style,
   contentContainerStyle,
   focusable = false,
-  keyboardShouldPersistTaps,
+  // (in the browser a tap on a list leaves a focused field to the page's own focus rules)
+  keyboardShouldPersistTaps: _taps,
   testID,
 }: VirtualListProps<T>) {
   const drawRow = useCallback(
@@ -83,7 +84,6 @@ function VirtualListWeb<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       ListHeaderComponent={ListHeaderComponent}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     />
   );
 }

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -11,7 +10,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type ListRenderItem,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +25,7 @@ import { usePlayerName } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
 import { wallKeyboard } from './keyboardBehavior';
+import { VirtualList } from '../VirtualList';
 import { useWallFeed } from './useWallFeed';
 import { WallBubble } from './WallBubble';
 import { isOwnPost, type WallItem } from './wallLogic';
@@ -44,6 +43,11 @@ const PLACEHOLDER = 'Post a message';
 // The panel is a dialog named by its title; its title is the dialog's heading, under the
 // screen's own level-1 title. React Native's types lack both props, the web build reads them.
 const DIALOG_NAME = { 'aria-label': TITLE };
+
+/** The height of a post of two lines, for the rows not measured yet. */
+const WALL_ROW_ESTIMATE = 120;
+
+const wallKey = (item: WallItem) => item.key;
 
 export interface TeamWallProps {
   /** The wall items of the dashboard's first answer (its `mur`). */
@@ -122,8 +126,11 @@ export function TeamWall({ messages }: TeamWallProps) {
     void post();
   }, [post]);
 
-  const renderItem: ListRenderItem<WallItem> = ({ item }) => (
-    <WallBubble item={item} own={isOwnPost(item, userName)} onLinkPress={followLink} />
+  const renderItem = useCallback(
+    (item: WallItem) => (
+      <WallBubble item={item} own={isOwnPost(item, userName)} onLinkPress={followLink} />
+    ),
+    [userName, followLink],
   );
 
   return (
@@ -172,16 +179,17 @@ export function TeamWall({ messages }: TeamWallProps) {
                 {TITLE}
               </Text>
             </LinearGradient>
-            <FlatList
+            <VirtualList
               // the keyboard can reach the list to scroll it (the posts hold no control)
-              tabIndex={0}
+              focusable
               testID="team-wall-list"
               style={styles.column}
               contentContainerStyle={styles.listContent}
               data={feed.items}
               inverted
-              keyExtractor={(item) => item.key}
+              keyExtractor={wallKey}
               renderItem={renderItem}
+              estimatedItemSize={WALL_ROW_ESTIMATE}
               onEndReached={loadOlder}
               onEndReachedThreshold={0.5}
               keyboardShouldPersistTaps="handled"
@@ -233,7 +241,7 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   column: { flex: 1 },
   header: { paddingBottom: 10, paddingHorizontal: 15 },
-  listContent: { paddingVertical: 10 },
+  listContent: { paddingTop: 10, paddingBottom: 10 },
   inputBar: {
     height: 50,
     flexDirection: 'row',

@@ -22,7 +22,7 @@ function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
   const baseUrl = serverBaseUrl();
   return (
     <View
-      style={[styles.bubble, getElevation(2), own ? styles.own : styles.other]}
+      style={[styles.bubble, BUBBLE_SHADOW, own ? styles.own : styles.other]}
       testID={own ? 'wall-item-own' : 'wall-item'}
     >
       <View style={styles.author}>
@@ -39,6 +39,8 @@ function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
 }
 
 export const WallBubble = memo(WallBubbleView);
+
+const BUBBLE_SHADOW = getElevation(2);
 
 const styles = StyleSheet.create({
   bubble: {

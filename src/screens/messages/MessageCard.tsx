@@ -45,7 +45,7 @@ export const MessageCard = memo(function MessageCard({
   }, [id]);
 
   return (
-    <View style={[styles.card, getElevation(10)]}>
+    <View style={[styles.card, CARD_SHADOW]}>
       <View style={styles.from}>
         <DecorativeIcon name="message" size={18} color={colors.normal} />
         <PlayerText style={[mainStyles.paragraph, styles.fromName]}>
@@ -71,6 +71,8 @@ export const MessageCard = memo(function MessageCard({
     </View>
   );
 });
+
+const CARD_SHADOW = getElevation(10);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,16 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useA11yLabels } from '../../components/a11yLabels';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { MESSAGE_FORM_HEIGHT, MessageForm, type MessageDraft } from '../../components/MessageForm';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { TitleRow } from '../../components/TitleRow';
+import { VirtualList } from '../../components/VirtualList';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { spacing } from '../../state/tokens';
 import { MessageCard } from './MessageCard';
 import { formStartFor, NEW_MESSAGE, type EmailMessage } from './messagesLogic';
 import { useMessages } from './useMessages';
+
+/** The height of a card with a body of two lines, for the cards not measured yet. */
+const MESSAGE_CARD_ESTIMATE = 180;
+
+const messageKey = (message: EmailMessage) => message.key;
 
 /** The private mailbox: received messages, answers and new messages. */
 export function MessagesScreen() {
@@ -31,11 +37,20 @@ export function MessagesScreen() {
 
   const onSend = useCallback((draft: MessageDraft) => send(selected, draft), [selected, send]);
 
-  const renderItem: ListRenderItem<EmailMessage> = useCallback(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (item: EmailMessage) => (
       <MessageCard message={item} replyTitle={texts.cards.message.buttonTitle} onReply={openForm} />
     ),
     [texts, openForm],
+  );
+  const header = useMemo(
+    () => (
+      <TitleRow
+        title={texts.title}
+        action={{ icon: 'plus', label: labels.newMessage, onPress: () => openForm(NEW_MESSAGE) }}
+      />
+    ),
+    [texts.title, labels.newMessage, openForm],
   );
 
   const start = formStartFor(selected);
@@ -68,28 +83,26 @@ export function MessagesScreen() {
         </BottomSheet>
       }
     >
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={messages}
-        keyExtractor={(message) => message.key}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <TitleRow
-            title={texts.title}
-            action={{
-              icon: 'plus',
-              label: labels.newMessage,
-              onPress: () => openForm(NEW_MESSAGE),
-            }}
-          />
-        }
-      />
+      {messages ? (
+        <VirtualList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={messages}
+          keyExtractor={messageKey}
+          renderItem={renderItem}
+          estimatedItemSize={MESSAGE_CARD_ESTIMATE}
+          ListHeaderComponent={header}
+        />
+      ) : null}
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { paddingHorizontal: spacing.screen, paddingBottom: spacing.gap },
+  content: {
+    paddingLeft: spacing.screen,
+    paddingRight: spacing.screen,
+    paddingBottom: spacing.gap,
+  },
 });

@@ -1,0 +1,95 @@
+import {
+  LegendList,
+  type LegendListRef,
+  type LegendListRenderItemProps,
+} from '@legendapp/list/react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VirtualListComponent, VirtualListProps } from './types';
+
+/**
+ * How far beyond the view rows are drawn. Farther costs more on every frame of a scroll (each
+ * drawn row is laid out and measured again), nearer brings rows in at the last moment; at 4x CPU
+ * in trials on the wall and the messages a thousand pixels did better than 250 (the list's default),
+ * 400, 2000 or 3000.
+ */
+const DRAW_DISTANCE_PX = 1000;
+
+/** Pixels per line of a wheel that counts in lines. */
+const WHEEL_LINE_PX = 16;
+
+/**
+ * The browser scrolls a turned element the way it is laid out, against the wheel as seen: the
+ * turned list takes the wheel's vertical turns itself and scrolls the other way.
+ */
+function turnWheel(list: LegendListRef | null): (() => void) | undefined {
+  const node: unknown = list?.getScrollableNode();
+  if (!(node instanceof HTMLElement)) return undefined;
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY === 0 || event.ctrlKey) return;
+    let unit = 1;
+    if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) unit = WHEEL_LINE_PX;
+    else if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) unit = node.clientHeight;
+    node.scrollTop -= event.deltaY * unit;
+    event.preventDefault();
+  };
+  node.addEventListener('wheel', onWheel, { passive: false });
+  return () => node.removeEventListener('wheel', onWheel);
+}
+
+/**
+ * A long list in the browser: Legend List, which draws the rows near the view in a few
+ * absolutely placed boxes, measures each row and keeps the boxes in reading order in the
+ * page (for the keyboard and the screen readers). An inverted list is turned upside down with
+ * each of its rows, as React Native's own inverted list is, so that the reading order stays
+ * the list's order.
+ */
+function VirtualListWeb<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  estimatedItemSize,
+  inverted = false,
+  onEndReached,
+  onEndReachedThreshold,
+  ListHeaderComponent,
+  style,
+  contentContainerStyle,
+  focusable = false,
+  // (in the browser a tap on a list leaves a focused field to the page's own focus rules)
+  keyboardShouldPersistTaps: _taps,
+  testID,
+}: VirtualListProps<T>) {
+  const drawRow = useCallback(
+    ({ item }: LegendListRenderItemProps<T>) =>
+      inverted ? <View style={styles.turned}>{renderItem(item)}</View> : renderItem(item),
+    [inverted, renderItem],
+  );
+  // Rendered as the page's own elements: the props below reach the scrolling element as they are.
+  const element = { 'data-testid': testID, tabIndex: focusable ? (0 as const) : undefined };
+  return (
+    <LegendList
+      {...element}
+      ref={inverted ? turnWheel : undefined}
+      style={[style, inverted && styles.turned]}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={drawRow}
+      estimatedItemSize={estimatedItemSize}
+      // a row leaving the view takes the next one in, drawn again rather than built anew
+      recycleItems
+      drawDistance={DRAW_DISTANCE_PX}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      ListHeaderComponent={ListHeaderComponent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  turned: { transform: 'scaleY(-1)' },
+});
+
+export const VirtualList = VirtualListWeb satisfies VirtualListComponent;

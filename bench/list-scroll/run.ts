@@ -2,6 +2,7 @@
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/list-scroll/run.ts [--cpu 4] [--as-is]
 //                                                            [--lists messages,wall]
+//                                                            [--profile FILE]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
@@ -11,7 +12,12 @@
 // browser's frames came on time (within one and a half frame periods of the one before), the tasks
 // over 50 ms and the longest one, and how many dashboard requests the page sent while the list was
 // open (the messages mark each card read as it is drawn, and each answered mark asks for the unread
-// count). `--cpu N` slows the page's CPU down N times (DevTools' throttling) while it scrolls.
+// count). `--cpu N` slows the page's CPU down N times (DevTools' throttling) while it scrolls;
+// `--profile FILE` writes a CPU profile of both passes of each list to FILE.<list>.cpuprofile
+// (open it in DevTools' Performance panel).
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -34,6 +40,7 @@ function argument(name: string): string | undefined {
 const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const AS_IS = process.argv.includes('--as-is');
 const LISTS = (argument('--lists') ?? 'messages,wall').split(',');
+const PROFILE = argument('--profile');
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 const DASHBOARD_SCRIPT = 'modules/app/tableau/index.php';
@@ -183,8 +190,16 @@ async function main() {
       if (CPU_SLOWDOWN > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       }
+      if (PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       const down = await scrollPass(page, STEP_PX);
       const up = await scrollPass(page, -STEP_PX);
+      if (PROFILE) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        writeFileSync(resolve(`${PROFILE}.${list}.cpuprofile`), JSON.stringify(profile));
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // The marks of the last cards drawn, and the count requests they cause, are answered.
       await page.waitForTimeout(3000);

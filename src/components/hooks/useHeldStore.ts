@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -47,7 +48,8 @@ class QueryHeldStore<T> implements HeldStore<T> {
 /** The held record of the query `key`, as a store that its parts subscribe to. */
 export function useHeldStore<T>(key: QueryKey): HeldStore<T> {
   const client = useQueryClient();
-  const hash = hashKey(key);
+  // Pass a key that keeps its identity (useMemo) to spare its hashing at each drawing.
+  const hash = useMemo(() => hashKey(key), [key]);
   const [store] = useState(() => new QueryHeldStore<T>(client.getQueryData<T>(key)));
   useEffect(() => {
     const cache = client.getQueryCache();
@@ -55,6 +57,9 @@ export function useHeldStore<T>(key: QueryKey): HeldStore<T> {
     follow();
     return cache.subscribe((event) => {
       if (event.query.queryHash !== hash) return;
+      // Most events of a poll (the request going out, the same record coming back) leave the
+      // data as it was: they cost nothing here.
+      if (event.type === 'updated' && Object.is(event.query.state.data, store.get())) return;
       // Scheduled with the query's observers, so that the screen's load state and the parts
       // that subscribe here change in the same drawing.
       if (event.type === 'updated' || event.type === 'removed') notifyManager.schedule(follow);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useHeldStore, type HeldStore } from '../../components/hooks/useHeldStore';
 import { useScreenLoad, type LoadContext } from '../../components/hooks/useScreenLoad';
@@ -61,7 +61,7 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
     },
     [matchId],
   );
-  const key = ['MatchApi.getMatch', matchId, screenKey];
+  const key = useMemo(() => ['MatchApi.getMatch', matchId, screenKey], [matchId, screenKey]);
   const { data, error, reload, retry, setData } = useScreenLoad<MatchShown>(key, load, {
     poll: POLL,
   });

@@ -221,7 +221,7 @@ const MatchContent = memo(function MatchContent(handlers: MatchCardsProps) {
   }
   return (
     <>
-      <MatchHeading />
+      {HEADING}
       <MatchCards {...handlers} />
     </>
   );
@@ -231,11 +231,16 @@ function headingOf(shown: MatchShown | undefined): string {
   return shown === undefined ? '' : headingText(shown.record);
 }
 
-/** The first line of the body: the score and clock, or the date; it alone follows the clock. */
-function MatchHeading() {
-  const title = useHeld(MatchStore.useStore(), headingOf);
-  return <TitleRow title={title} />;
+/**
+ * The text of the first line of the body: the score and clock, or the date. It follows the
+ * clock by itself, as a text in the title row's heading, so that a new clock draws the text
+ * alone.
+ */
+function HeadingText() {
+  return useHeld(MatchStore.useStore(), headingOf);
 }
+
+const HEADING = <TitleRow title={<HeadingText />} />;
 
 interface MatchCardsProps {
   userId: string | null;

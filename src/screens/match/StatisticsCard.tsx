@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -10,22 +10,25 @@ import { STATISTIC_TYPES } from './matchLogic';
 import { MatchStore } from './matchStore';
 
 /** A text cell of the table. */
-function Cell({ text, wide }: { text: string; wide?: boolean }) {
+function Cell({ children, wide }: { children: ReactNode; wide?: boolean }) {
   return (
     <AppText role="cell" style={wide ? styles.type : styles.cell}>
-      {text}
+      {children}
     </AppText>
   );
 }
 
-/** One team's count in one row: the only part of the card that a new count draws again. */
-const Count = memo(function Count({ row, team }: { row: number; team: 'team1' | 'team2' }) {
+/**
+ * One team's count in one row, as the text of its cell: a new count draws this text alone, not
+ * the cell around it.
+ */
+function Count({ row, team }: { row: number; team: 'team1' | 'team2' }) {
   const count = useHeld(
     MatchStore.useStore(),
     (shown) => shown?.derived.statistics?.[row]?.[team] ?? 0,
   );
-  return <Cell text={String(count)} />;
-});
+  return String(count);
+}
 
 /** One row: the label and the two counts, each of which follows the held record by itself. */
 const StatisticLine = memo(function StatisticLine({
@@ -39,9 +42,13 @@ const StatisticLine = memo(function StatisticLine({
 }) {
   return (
     <View role="row" style={[styles.row, { borderBottomColor: line }]}>
-      <Cell text={label} wide />
-      <Count row={row} team="team1" />
-      <Count row={row} team="team2" />
+      <Cell wide>{label}</Cell>
+      <Cell>
+        <Count row={row} team="team1" />
+      </Cell>
+      <Cell>
+        <Count row={row} team="team2" />
+      </Cell>
     </View>
   );
 });

@@ -6,43 +6,51 @@ import { Card } from '../../components/Card';
 import { useHeld } from '../../components/hooks/useHeldStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
-import { INITIAL_DERIVED, possessionLabels } from './matchLogic';
+import { INITIAL_DERIVED, possessionLabels, type Possession } from './matchLogic';
 import { MatchStore } from './matchStore';
 
-/** The bar: the only part of the card that a new possession draws again. */
-function PossessionBar() {
-  const possession = useHeld(
-    MatchStore.useStore(),
-    (shown) => (shown?.derived ?? INITIAL_DERIVED).possession,
-  );
+type Side = 'teamA' | 'teamB';
+
+function usePossession(): Possession {
+  return useHeld(MatchStore.useStore(), (shown) => (shown?.derived ?? INITIAL_DERIVED).possession);
+}
+
+/** A part's label, as the text of its still label element. */
+function ShareText({ side }: { side: Side }) {
+  const [a, b] = possessionLabels(usePossession());
+  return side === 'teamA' ? a : b;
+}
+
+/** One team's part of the bar: its width and label follow the possession by themselves. */
+function Part({ side }: { side: Side }) {
+  const possession = usePossession();
   const colors = useThemeStore((s) => s.colors);
-  const [a, b] = possessionLabels(possession);
-  const { teamA, teamB, total } = possession;
+  const color = side === 'teamA' ? colors.teamOne : colors.danger;
   return (
-    <View style={styles.bar}>
-      <View style={[styles.part, { flex: teamA / total, backgroundColor: colors.teamOne }]}>
-        <AppText color="sec" numberOfLines={1}>
-          {a}
-        </AppText>
-      </View>
-      <View style={[styles.part, { flex: teamB / total, backgroundColor: colors.danger }]}>
-        <AppText color="sec" numberOfLines={1}>
-          {b}
-        </AppText>
-      </View>
+    <View
+      style={[styles.part, { flex: possession[side] / possession.total, backgroundColor: color }]}
+    >
+      <AppText color="sec" numberOfLines={1}>
+        <ShareText side={side} />
+      </AppText>
     </View>
   );
 }
 
-const BAR = <PossessionBar />;
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 50, width: '100%', borderRadius: 5, overflow: 'hidden' },
+  part: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
+
+const BAR = (
+  <View style={styles.bar}>
+    <Part side="teamA" />
+    <Part side="teamB" />
+  </View>
+);
 
 /** "Possession Of The Ball": one bar split in the two teams' shares of the record on show. */
 export const PossessionCard = memo(function PossessionCard() {
   const title = useLanguageStore((s) => s.current.MATCH.cards.ballPossession.title);
   return <Card title={title} testID="match-possession" customItem={BAR} />;
-});
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 50, width: '100%', borderRadius: 5, overflow: 'hidden' },
-  part: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

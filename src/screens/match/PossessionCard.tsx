@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -26,13 +26,20 @@ function Part({ side }: { side: Side }) {
   const possession = usePossession();
   const colors = useThemeStore((s) => s.colors);
   const color = side === 'teamA' ? colors.teamOne : colors.danger;
+  // The label's element stays: a new share changes its text in place.
+  const label = useMemo(
+    () => (
+      <AppText color="sec" numberOfLines={1}>
+        <ShareText side={side} />
+      </AppText>
+    ),
+    [side],
+  );
   return (
     <View
       style={[styles.part, { flex: possession[side] / possession.total, backgroundColor: color }]}
     >
-      <AppText color="sec" numberOfLines={1}>
-        <ShareText side={side} />
-      </AppText>
+      {label}
     </View>
   );
 }

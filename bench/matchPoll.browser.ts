@@ -7,12 +7,14 @@
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/matchPoll.browser.ts [--cpu 4] [--write]
 //                                              [--second-half] [--profile changed.cpuprofile]
+//                                              [--profile-same same.cpuprofile]
 //
 // (the web build must exist in that folder: `node e2e/run.mjs match` makes it, or
 // `npx expo export -p web --output-dir <folder>`). `--write` records the figures in
 // bench/matchPoll.baseline.json (the unthrottled figures). `--cpu N` slows the page's CPU down N
 // times (DevTools' throttling) during the polls, as a mid-range phone would run them; `--profile`
-// writes a CPU profile of the changed polls (open it in DevTools' Performance panel);
+// writes a CPU profile of the changed polls (open it in DevTools' Performance panel), and
+// `--profile-same` one of the same-record polls;
 // `--second-half` takes the polls 20 minutes into the second half, with 160 events or more.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -39,6 +41,8 @@ function argument(name: string): string | undefined {
 
 const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const PROFILE = argument('--profile');
+/** A CPU profile of the same-record polls as well, for comparison. */
+const PROFILE_SAME = argument('--profile-same');
 /** The polls 20 minutes into the second half instead of the first: a record of 160+ events. */
 const SECOND_HALF = process.argv.includes('--second-half');
 /** How long a poll's answer is given to be drawn before its script time is read. */
@@ -74,6 +78,17 @@ async function polls(
     }
   }
   return each;
+}
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: CDPSession, file: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(resolve(file), JSON.stringify(profile));
 }
 
 function median(values: number[]): number {
@@ -140,23 +155,18 @@ async function main() {
     if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const lastAnswer = page.waitForResponse((r) => r.url().endsWith(MATCH_SCRIPT));
 
+    if (PROFILE_SAME) await startProfile(cdp);
     const same = await polls(page, POLLS, { cdp });
+    if (PROFILE_SAME) await stopProfile(cdp, PROFILE_SAME);
     const events = eventCount(await (await lastAnswer).json());
-    if (PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
+    if (PROFILE) await startProfile(cdp);
     const changed = await polls(page, POLLS, {
       cdp,
       between: async () => {
         await server.control('__test/clock-advance', { ms: step });
       },
     });
-    if (PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-      writeFileSync(resolve(PROFILE), JSON.stringify(profile));
-    }
+    if (PROFILE) await stopProfile(cdp, PROFILE);
     const end = (await server.control('__test/clock')) as MatchStatus;
     if (end.match?.etat !== period) throw new Error('the changed polls left the half');
 

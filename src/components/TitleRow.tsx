@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -16,8 +17,11 @@ export interface TitleAction {
 }
 
 export interface TitleRowProps {
-  /** The screen's title: its one level-1 heading. */
-  title: string;
+  /**
+   * The screen's title: its one level-1 heading. A text, or an element that gives the text
+   * (a title that changes often draws only its text so, not the row).
+   */
+  title: ReactNode;
   /** An action at the right end of the row. */
   action?: TitleAction;
 }

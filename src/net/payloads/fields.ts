@@ -92,12 +92,19 @@ export type RecordInput<E extends Record<string, AnySchema>> = {
   -readonly [K in keyof E]?: v.InferInput<E[K]>;
 } & { [unread: string]: unknown };
 
-/** The record without the members whose value is undefined, so that optional fields are absent. */
+/**
+ * The record with only the members whose value is not undefined, so that optional fields are
+ * absent. Built anew rather than by deleting members: a deleted member turns an object into a
+ * slower kind for every later read and comparison (the match record is compared at every poll).
+ */
 function withoutUndefined<T extends object>(value: T): T {
+  const held: Partial<T> = {};
   for (const key of Object.keys(value)) {
-    if (Reflect.get(value, key) === undefined) Reflect.deleteProperty(value, key);
+    const member: unknown = Reflect.get(value, key);
+    if (member !== undefined) Reflect.set(held, key, member);
   }
-  return value;
+  // The same members as `value` less the undefined ones, which its type allows to be absent.
+  return held as T;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -7,7 +7,7 @@ import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { PlayerText } from '../../components/PlayerText';
 import type { MatchEvent } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
-import type { TeamPair } from './matchLogic';
+import { eventKeys, type TeamPair } from './matchLogic';
 
 export interface GoalsCardProps {
   goals: TeamPair<readonly MatchEvent[]>;
@@ -17,6 +17,8 @@ export interface GoalsCardProps {
 export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.goals);
   const none = goals.team1.length === 0 && goals.team2.length === 0;
+  const keys1 = useMemo(() => eventKeys(goals.team1), [goals.team1]);
+  const keys2 = useMemo(() => eventKeys(goals.team2), [goals.team2]);
   return (
     <Card
       title={texts.title}
@@ -31,7 +33,7 @@ export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
                 {texts.teamA}
               </AppText>
               {goals.team1.map((e, i) => (
-                <AppText key={i}>
+                <AppText key={keys1[i]}>
                   <PlayerText>{e.player ?? ''}</PlayerText>
                 </AppText>
               ))}
@@ -41,7 +43,7 @@ export const GoalsCard = memo(function GoalsCard({ goals }: GoalsCardProps) {
                 {texts.teamB}
               </AppText>
               {goals.team2.map((e, i) => (
-                <AppText key={i}>
+                <AppText key={keys2[i]}>
                   <PlayerText>{e.player ?? ''}</PlayerText>
                 </AppText>
               ))}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,6 +8,7 @@ import type { PastMatch } from '../../net/payloads/match';
 import { NavigationService } from '../../services/NavigationService';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
+import { occurrenceKeys } from './matchLogic';
 
 export interface HistoryCardProps {
   matches: readonly PastMatch[];
@@ -17,6 +18,7 @@ export interface HistoryCardProps {
 export const HistoryCard = memo(function HistoryCard({ matches }: HistoryCardProps) {
   const title = useLanguageStore((s) => s.current.MATCH.cards.history.title);
   const rule = useThemeStore((s) => s.colors.nav);
+  const keys = useMemo(() => occurrenceKeys(matches.map((m) => m.matchId ?? '')), [matches]);
   return (
     <Card
       title={title}
@@ -25,7 +27,7 @@ export const HistoryCard = memo(function HistoryCard({ matches }: HistoryCardPro
         <View>
           {matches.map((m, i) => (
             <Pressable
-              key={`${m.matchId ?? ''}-${i}`}
+              key={keys[i]}
               accessibilityRole="link"
               onPress={() => NavigationService.navigateToMatch(m.matchId ?? '')}
               style={[styles.row, { borderBottomColor: rule }]}

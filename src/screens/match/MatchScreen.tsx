@@ -1,18 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useHeld, useHeldPick, type HeldStore } from '../../components/hooks/useHeldStore';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
@@ -35,11 +26,11 @@ import {
   ticketAccepted,
   titleKey,
   visibleCards,
-  type MatchDerived,
   type MatchTitleKey,
   type TacticKey,
   type TicketTile,
 } from './matchLogic';
+import { MatchStore } from './matchStore';
 import { PlacementCard } from './PlacementCard';
 import { PossessionCard } from './PossessionCard';
 import { SpyCard } from './SpyCard';
@@ -47,7 +38,7 @@ import { StatisticsCard } from './StatisticsCard';
 import { TacticsCard } from './TacticsCard';
 import { TeamsCard } from './TeamsCard';
 import { TicketsCard } from './TicketsCard';
-import { useMatch } from './useMatch';
+import { useMatch, type MatchShown } from './useMatch';
 import { WarningsCard } from './WarningsCard';
 
 type Props = StackScreenProps<RootStackParamList, 'Match'>;
@@ -60,44 +51,29 @@ const POSITION_RELOAD_MS = 1000;
 /** What stands in for the content until the first record: the spinner, or the error state. */
 type Pending = { error: boolean; onRetry: () => void } | null;
 
-/** The record on show and what it derives, for the content below the frame. */
-const MatchContext = createContext<{ record: MatchRecord | null; derived: MatchDerived }>({
-  record: null,
-  derived: INITIAL_DERIVED,
-});
-
 /** The match of the route: its line-up and preparation, the live match, its summary. */
 export function MatchScreen({ route }: Props) {
   const { matchId, goBack } = route.params;
-  const { record, derived, reload, setRecord, firstLoadFailed, retry } = useMatch(
-    matchId,
-    route.key,
-  );
-  // The latest record, for handlers that must not change identity at every poll.
-  const recordRef = useRef(record);
-  useEffect(() => {
-    recordRef.current = record;
-  }, [record]);
-  const shown = useMemo(() => ({ record, derived }), [record, derived]);
+  const { record, store, reload, setRecord, firstLoadFailed, retry } = useMatch(matchId, route.key);
   const waiting = record === null;
   const pending = useMemo<Pending>(
     () => (waiting ? { error: firstLoadFailed, onRetry: retry } : null),
     [waiting, firstLoadFailed, retry],
   );
   // The load's own state changes twice a poll (request out, answer in): nothing below draws
-  // again for that. A new record redraws the content; the frame (top bar, scrolling list,
-  // dialog) only when the title changes.
+  // again for that. The frame (top bar, scrolling list, dialog) draws again only when the title
+  // changes; a new record draws only the parts of the content whose slice of it changed.
   return (
-    <MatchContext.Provider value={shown}>
+    <MatchStore.Provider value={store}>
       <MatchFrame
         goBack={goBack}
         titleKey={titleKey(record)}
         pending={pending}
-        recordRef={recordRef}
+        store={store}
         reload={reload}
         setRecord={setRecord}
       />
-    </MatchContext.Provider>
+    </MatchStore.Provider>
   );
 }
 
@@ -105,7 +81,7 @@ interface MatchFrameProps {
   goBack: boolean;
   titleKey: MatchTitleKey | null;
   pending: Pending;
-  recordRef: RefObject<MatchRecord | null>;
+  store: HeldStore<MatchShown>;
   reload: () => Promise<void>;
   setRecord: (record: MatchRecord) => void;
 }
@@ -114,7 +90,7 @@ const MatchFrame = memo(function MatchFrame({
   goBack,
   titleKey: key,
   pending,
-  recordRef,
+  store,
   reload,
   setRecord,
 }: MatchFrameProps) {
@@ -165,8 +141,8 @@ const MatchFrame = memo(function MatchFrame({
   const premiumText = texts.cards.behavior.premium;
   const onBehaviour = useCallback(
     (key: string, radio: boolean) => {
-      const held = recordRef.current;
-      if (held === null) return;
+      const held = store.get()?.record;
+      if (held === undefined) return;
       const tap = tapBehaviour(held, key, radio);
       if (tap.refused) {
         ToastEvent.show(premiumText);
@@ -176,7 +152,7 @@ const MatchFrame = memo(function MatchFrame({
       // The answer is not examined: the next poll shows the server's view.
       void MatchApi.setBehaviour(tap.key, tap.value);
     },
-    [premiumText, recordRef, setRecord],
+    [premiumText, store, setRecord],
   );
 
   const ticketError = ticketTexts.error;
@@ -221,30 +197,52 @@ const MatchFrame = memo(function MatchFrame({
   );
 });
 
-type Handlers = Omit<MatchCardsProps, 'record' | 'derived'>;
+/** What the body shows: nothing yet, the no-match text, or the cards. */
+function bodyOf(shown: MatchShown | undefined) {
+  return bodyKind(shown?.record ?? null);
+}
 
-/** The heading and the cards of the record on show, or the no-match text. */
-const MatchContent = memo(function MatchContent(handlers: Handlers) {
-  const { record, derived } = useContext(MatchContext);
-  if (record === null) return null;
-  if (bodyKind(record) === 'noMatch') {
+function noMatchOf(shown: MatchShown | undefined): string {
+  return shown === undefined ? '' : noMatchText(shown.record);
+}
+
+/** The heading, the cards of the record on show, or the no-match text. */
+const MatchContent = memo(function MatchContent(handlers: MatchCardsProps) {
+  const store = MatchStore.useStore();
+  const body = useHeld(store, bodyOf);
+  const none = useHeld(store, noMatchOf);
+  if (body === 'loading') return null;
+  if (body === 'noMatch') {
     return (
       <AppText color="sec" style={styles.noMatch} testID="match-none">
-        {noMatchText(record)}
+        {none}
       </AppText>
     );
   }
   return (
     <>
-      <TitleRow title={headingText(record)} />
-      <MatchCards record={record} derived={derived} {...handlers} />
+      {HEADING}
+      <MatchCards {...handlers} />
     </>
   );
 });
 
+function headingOf(shown: MatchShown | undefined): string {
+  return shown === undefined ? '' : headingText(shown.record);
+}
+
+/**
+ * The text of the first line of the body: the score and clock, or the date. It follows the
+ * clock by itself, as a text in the title row's heading, so that a new clock draws the text
+ * alone.
+ */
+function HeadingText() {
+  return useHeld(MatchStore.useStore(), headingOf);
+}
+
+const HEADING = <TitleRow title={<HeadingText />} />;
+
 interface MatchCardsProps {
-  record: MatchRecord;
-  derived: MatchDerived;
   userId: string | null;
   onVote: (key: TacticKey) => void;
   onChoose: (placeId: string) => void;
@@ -253,83 +251,112 @@ interface MatchCardsProps {
   onSpy: (spy: MatchSpy) => void;
 }
 
-/** The cards of the body, in their order, each followed by a spacer. */
-function MatchCards({
-  record,
-  derived,
-  userId,
-  onVote,
-  onChoose,
-  onBehaviour,
-  onTicket,
-  onSpy,
-}: MatchCardsProps) {
+/**
+ * What the cards are drawn from: which of them show and the parts of the record they take.
+ * The statistics and the possession, which change with nearly every poll, are read by their
+ * cards themselves.
+ */
+function cardsOf(shown: MatchShown | undefined) {
+  const derived = shown?.derived ?? INITIAL_DERIVED;
+  const record: MatchRecord = shown?.record ?? NO_RECORD;
   const show = visibleCards(record, derived);
-  const { playerTactique, playerComportement, spy, opposition } = record;
+  return {
+    showGoals: show.goals,
+    showWarnings: show.warnings,
+    showStatistics: show.statistics,
+    showPossession: show.possession,
+    showPlacement: show.placement,
+    showTactics: show.tactics,
+    showBehaviour: show.behaviour,
+    showTickets: show.tickets,
+    showSpy: show.spy,
+    showHistory: show.history,
+    team1Id: record.team1Id,
+    team2Id: record.team2Id,
+    team1Name: record.team1Name,
+    team2Name: record.team2Name,
+    goals: derived.goals,
+    warnings: derived.warnings,
+    etat: record.etat,
+    playersPosition: record.playersPosition,
+    playersPositionMatch: record.playersPositionMatch,
+    playerTactique: record.playerTactique,
+    behavior: record.playerComportement?.behavior,
+    ticketsBonus: record.ticketsBonus,
+    spy: record.spy,
+    listematchs: record.opposition?.listematchs,
+  };
+}
+
+const NO_RECORD: MatchRecord = {};
+
+/** The cards of the body, in their order, each followed by a spacer. */
+function MatchCards({ userId, onVote, onChoose, onBehaviour, onTicket, onSpy }: MatchCardsProps) {
+  const c = useHeldPick(MatchStore.useStore(), cardsOf);
   return (
     <>
       <Slot>
         <TeamsCard
-          team1Id={record.team1Id}
-          team2Id={record.team2Id}
-          team1Name={record.team1Name}
-          team2Name={record.team2Name}
+          team1Id={c.team1Id}
+          team2Id={c.team2Id}
+          team1Name={c.team1Name}
+          team2Name={c.team2Name}
         />
       </Slot>
-      {show.goals ? (
+      {c.showGoals ? (
         <Slot>
-          <GoalsCard goals={derived.goals} />
+          <GoalsCard goals={c.goals} />
         </Slot>
       ) : null}
-      {show.warnings ? (
+      {c.showWarnings ? (
         <Slot>
-          <WarningsCard warnings={derived.warnings} />
+          <WarningsCard warnings={c.warnings} />
         </Slot>
       ) : null}
-      {show.statistics && derived.statistics !== null ? (
+      {c.showStatistics ? (
         <Slot>
-          <StatisticsCard rows={derived.statistics} />
+          <StatisticsCard />
         </Slot>
       ) : null}
-      {show.possession ? (
+      {c.showPossession ? (
         <Slot>
-          <PossessionCard possession={derived.possession} />
+          <PossessionCard />
         </Slot>
       ) : null}
-      {show.placement ? (
+      {c.showPlacement ? (
         <Slot>
           <PlacementCard
-            etat={record.etat}
-            playersPosition={record.playersPosition}
-            playersPositionMatch={record.playersPositionMatch}
+            etat={c.etat}
+            playersPosition={c.playersPosition}
+            playersPositionMatch={c.playersPositionMatch}
             userId={userId}
             onChoose={onChoose}
           />
         </Slot>
       ) : null}
-      {show.tactics && playerTactique ? (
+      {c.showTactics && c.playerTactique ? (
         <Slot>
-          <TacticsCard tactic={playerTactique} onVote={onVote} />
+          <TacticsCard tactic={c.playerTactique} onVote={onVote} />
         </Slot>
       ) : null}
-      {show.behaviour && playerComportement?.behavior ? (
+      {c.showBehaviour && c.behavior ? (
         <Slot>
-          <BehaviourCard options={playerComportement.behavior} onTap={onBehaviour} />
+          <BehaviourCard options={c.behavior} onTap={onBehaviour} />
         </Slot>
       ) : null}
-      {show.tickets ? (
+      {c.showTickets ? (
         <Slot>
-          <TicketsCard tickets={record.ticketsBonus} onTap={onTicket} />
+          <TicketsCard tickets={c.ticketsBonus} onTap={onTicket} />
         </Slot>
       ) : null}
-      {show.spy && spy ? (
+      {c.showSpy && c.spy ? (
         <Slot>
-          <SpyCard spy={spy} onSend={onSpy} />
+          <SpyCard spy={c.spy} onSend={onSpy} />
         </Slot>
       ) : null}
-      {show.history && opposition?.listematchs ? (
+      {c.showHistory && c.listematchs ? (
         <Slot>
-          <HistoryCard matches={opposition.listematchs} />
+          <HistoryCard matches={c.listematchs} />
         </Slot>
       ) : null}
       {GAP}

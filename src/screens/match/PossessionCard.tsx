@@ -1,45 +1,63 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
+import { useHeld } from '../../components/hooks/useHeldStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
-import { possessionLabels, type Possession } from './matchLogic';
+import { INITIAL_DERIVED, possessionLabels, type Possession } from './matchLogic';
+import { MatchStore } from './matchStore';
 
-export interface PossessionCardProps {
-  possession: Possession;
+type Side = 'teamA' | 'teamB';
+
+function usePossession(): Possession {
+  return useHeld(MatchStore.useStore(), (shown) => (shown?.derived ?? INITIAL_DERIVED).possession);
 }
 
-/** "Possession Of The Ball": one bar split in the two teams' shares. */
-export const PossessionCard = memo(function PossessionCard({ possession }: PossessionCardProps) {
-  const title = useLanguageStore((s) => s.current.MATCH.cards.ballPossession.title);
+/** A part's label, as the text of its still label element. */
+function ShareText({ side }: { side: Side }) {
+  const [a, b] = possessionLabels(usePossession());
+  return side === 'teamA' ? a : b;
+}
+
+/** One team's part of the bar: its width and label follow the possession by themselves. */
+function Part({ side }: { side: Side }) {
+  const possession = usePossession();
   const colors = useThemeStore((s) => s.colors);
-  const [a, b] = possessionLabels(possession);
-  const { teamA, teamB, total } = possession;
-  return (
-    <Card
-      title={title}
-      testID="match-possession"
-      customItem={
-        <View style={styles.bar}>
-          <View style={[styles.part, { flex: teamA / total, backgroundColor: colors.teamOne }]}>
-            <AppText color="sec" numberOfLines={1}>
-              {a}
-            </AppText>
-          </View>
-          <View style={[styles.part, { flex: teamB / total, backgroundColor: colors.danger }]}>
-            <AppText color="sec" numberOfLines={1}>
-              {b}
-            </AppText>
-          </View>
-        </View>
-      }
-    />
+  const color = side === 'teamA' ? colors.teamOne : colors.danger;
+  // The label's element stays: a new share changes its text in place.
+  const label = useMemo(
+    () => (
+      <AppText color="sec" numberOfLines={1}>
+        <ShareText side={side} />
+      </AppText>
+    ),
+    [side],
   );
-});
+  return (
+    <View
+      style={[styles.part, { flex: possession[side] / possession.total, backgroundColor: color }]}
+    >
+      {label}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 50, width: '100%', borderRadius: 5, overflow: 'hidden' },
   part: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
+
+const BAR = (
+  <View style={styles.bar}>
+    <Part side="teamA" />
+    <Part side="teamB" />
+  </View>
+);
+
+/** "Possession Of The Ball": one bar split in the two teams' shares of the record on show. */
+export const PossessionCard = memo(function PossessionCard() {
+  const title = useLanguageStore((s) => s.current.MATCH.cards.ballPossession.title);
+  return <Card title={title} testID="match-possession" customItem={BAR} />;
 });

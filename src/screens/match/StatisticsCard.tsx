@@ -1,85 +1,92 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
+import { useHeld } from '../../components/hooks/useHeldStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
-import type { StatisticRow } from './matchLogic';
+import { STATISTIC_TYPES } from './matchLogic';
+import { MatchStore } from './matchStore';
 
-export interface StatisticsCardProps {
-  rows: readonly StatisticRow[];
-}
-
-/** One cell of the table; it draws again only when its text changes. */
-const Cell = memo(function Cell({ text, wide }: { text: string; wide?: boolean }) {
+/** A text cell of the table. */
+function Cell({ children, wide }: { children: ReactNode; wide?: boolean }) {
   return (
     <AppText role="cell" style={wide ? styles.type : styles.cell}>
-      {text}
+      {children}
     </AppText>
   );
-});
+}
 
-/** One row; it draws again only when its counts change, and then only the count that did. */
+/**
+ * One team's count in one row, as the text of its cell: a new count draws this text alone, not
+ * the cell around it.
+ */
+function Count({ row, team }: { row: number; team: 'team1' | 'team2' }) {
+  const count = useHeld(
+    MatchStore.useStore(),
+    (shown) => shown?.derived.statistics?.[row]?.[team] ?? 0,
+  );
+  return String(count);
+}
+
+/** One row: the label and the two counts, each of which follows the held record by itself. */
 const StatisticLine = memo(function StatisticLine({
   row,
   label,
   line,
 }: {
-  row: StatisticRow;
+  row: number;
   label: string;
   line: string;
 }) {
   return (
     <View role="row" style={[styles.row, { borderBottomColor: line }]}>
-      <Cell text={label} wide />
-      <Cell text={String(row.team1)} />
-      <Cell text={String(row.team2)} />
+      <Cell wide>{label}</Cell>
+      <Cell>
+        <Count row={row} team="team1" />
+      </Cell>
+      <Cell>
+        <Count row={row} team="team2" />
+      </Cell>
     </View>
   );
 });
 
-/** "Statistics": the count of each kind of event, per team. */
-export const StatisticsCard = memo(function StatisticsCard({ rows }: StatisticsCardProps) {
+/**
+ * "Statistics": the count of each kind of event, per team, from the statistics of the record
+ * on show. The card, its header and its labels are drawn once; a new count draws its cell.
+ */
+export const StatisticsCard = memo(function StatisticsCard() {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.statistics);
   const line = useThemeStore((s) => s.colors.nav);
-  // The header row keeps its element while the texts and colours stay, so that a change of
-  // counts draws only the rows whose counts changed.
-  const header = useMemo(() => {
+  const table = useMemo(() => {
     const [type, team1, team2] = texts.tableHeaderValues;
     return (
-      <View role="row" style={[styles.row, { borderBottomColor: line }]}>
-        <AppText role="columnheader" bold style={styles.type}>
-          {type}
-        </AppText>
-        <AppText role="columnheader" bold color="teamOne" style={styles.cell}>
-          {team1}
-        </AppText>
-        <AppText role="columnheader" bold color="danger" style={styles.cell}>
-          {team2}
-        </AppText>
+      <View role="table">
+        <View role="row" style={[styles.row, { borderBottomColor: line }]}>
+          <AppText role="columnheader" bold style={styles.type}>
+            {type}
+          </AppText>
+          <AppText role="columnheader" bold color="teamOne" style={styles.cell}>
+            {team1}
+          </AppText>
+          <AppText role="columnheader" bold color="danger" style={styles.cell}>
+            {team2}
+          </AppText>
+        </View>
+        {STATISTIC_TYPES.map((kind, row) => (
+          <StatisticLine
+            key={kind}
+            row={row}
+            label={texts.tableColumnHeaderValues[row] ?? kind}
+            line={line}
+          />
+        ))}
       </View>
     );
   }, [texts, line]);
-  return (
-    <Card
-      title={texts.title}
-      testID="match-statistics"
-      customItem={
-        <View role="table">
-          {header}
-          {rows.map((row, i) => (
-            <StatisticLine
-              key={row.type}
-              row={row}
-              label={texts.tableColumnHeaderValues[i] ?? row.type}
-              line={line}
-            />
-          ))}
-        </View>
-      }
-    />
-  );
+  return <Card title={texts.title} testID="match-statistics" customItem={table} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,7 +8,7 @@ import { PlayerText } from '../../components/PlayerText';
 import type { MatchEvent } from '../../net/payloads/match';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
-import { warningText, type TeamPair } from './matchLogic';
+import { eventKeys, warningText, type TeamPair } from './matchLogic';
 
 export interface WarningsCardProps {
   warnings: TeamPair<readonly MatchEvent[]>;
@@ -31,6 +31,8 @@ function Mark({ event }: { event: MatchEvent }) {
 export const WarningsCard = memo(function WarningsCard({ warnings }: WarningsCardProps) {
   const texts = useLanguageStore((s) => s.current.MATCH.cards.warnings);
   const none = warnings.team1.length === 0 && warnings.team2.length === 0;
+  const keys1 = useMemo(() => eventKeys(warnings.team1), [warnings.team1]);
+  const keys2 = useMemo(() => eventKeys(warnings.team2), [warnings.team2]);
   return (
     <Card
       title={texts.title}
@@ -46,7 +48,7 @@ export const WarningsCard = memo(function WarningsCard({ warnings }: WarningsCar
               </AppText>
               {warnings.team1.map((e, i) => (
                 <View
-                  key={i}
+                  key={keys1[i]}
                   style={styles.line}
                   accessible
                   accessibilityLabel={`${e.player ?? ''}, ${warningText(e)}`}
@@ -63,7 +65,7 @@ export const WarningsCard = memo(function WarningsCard({ warnings }: WarningsCar
                 {texts.TeamB}
               </AppText>
               {warnings.team2.map((e, i) => (
-                <View key={i} style={styles.line}>
+                <View key={keys2[i]} style={styles.line}>
                   <Mark event={e} />
                   <AppText>{warningText(e)}</AppText>
                 </View>

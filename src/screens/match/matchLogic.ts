@@ -229,6 +229,25 @@ export function possessionLabels(possession: Possession): [string, string] {
   return [`${Math.round((teamA / total) * 100)}%`, `${Math.round((teamB / total) * 100)}%`];
 }
 
+/**
+ * Keys for the entries of a list, from what each entry is (a scorer's name, a match id): the
+ * entry and how many equal ones come before it. An entry keeps its key when others are added
+ * after it or in front of it, so that a list that grows draws only its new lines.
+ */
+export function occurrenceKeys(names: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return names.map((name) => {
+    const n = (seen.get(name) ?? 0) + 1;
+    seen.set(name, n);
+    return `${n}:${name}`;
+  });
+}
+
+/** The keys of a team's goals or cards (by kind and player). */
+export function eventKeys(events: readonly MatchEvent[]): string[] {
+  return occurrenceKeys(events.map((e) => `${e.type ?? ''}:${e.player ?? ''}`));
+}
+
 /** The text of a warning in the team 2 column (English in both languages). */
 export function warningText(event: MatchEvent): string {
   return event.type === 'yellowCard' ? 'Yellow card' : 'Red card';

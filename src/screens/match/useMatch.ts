@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useHeldStore, type HeldStore } from '../../components/hooks/useHeldStore';
 import { useScreenLoad, type LoadContext } from '../../components/hooks/useScreenLoad';
 import { loadMatch } from '../../net/api/MatchApi';
 import type { MatchRecord } from '../../net/payloads/match';
@@ -19,7 +20,7 @@ export const MATCH_POLL_MS = 2500;
 const NO_MATCH: MatchRecord = { etat: 0 };
 
 /** The record on show and what the load step derives from it. */
-interface MatchShown {
+export interface MatchShown {
   record: MatchRecord;
   derived: MatchDerived;
 }
@@ -31,6 +32,8 @@ export interface MatchState {
   /** Null until the first answer (of any kind) has arrived. */
   record: MatchRecord | null;
   derived: MatchDerived;
+  /** The record on show and its derived values, for the parts that show a slice of them. */
+  store: HeldStore<MatchShown>;
   /** The load step again (after a tactic, a ticket, a place). */
   reload: () => Promise<void>;
   /** Shows a change at once; the next poll replaces it with the server's record. */
@@ -58,11 +61,11 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
     },
     [matchId],
   );
-  const { data, error, reload, retry, setData } = useScreenLoad<MatchShown>(
-    ['MatchApi.getMatch', matchId, screenKey],
-    load,
-    { poll: POLL },
-  );
+  const key = useMemo(() => ['MatchApi.getMatch', matchId, screenKey], [matchId, screenKey]);
+  const { data, error, reload, retry, setData } = useScreenLoad<MatchShown>(key, load, {
+    poll: POLL,
+  });
+  const store = useHeldStore<MatchShown>(key);
 
   const setRecord = useCallback(
     (record: MatchRecord) =>
@@ -77,6 +80,7 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
   return {
     record: data?.record ?? null,
     derived: data?.derived ?? INITIAL_DERIVED,
+    store,
     reload,
     setRecord,
     firstLoadFailed: error,

@@ -34,8 +34,9 @@ function BallTouchWeb({ size, onTap, label }: BallTouchProps) {
   }, []);
 
   const onPointerDown = (event: PointerEvent) => {
-    const { pointerType, button, altKey, ctrlKey, clientX } = event.nativeEvent;
-    if (pointerType === 'mouse' && (button !== 0 || altKey || ctrlKey)) return;
+    // Only the main button (a touch and a pen's contact are the main button too), unmodified.
+    const { button, altKey, ctrlKey, clientX } = event.nativeEvent;
+    if (button !== 0 || altKey || ctrlKey) return;
     // The browser's mouse events that follow a touch (and the focus and text selection they
     // bring) have nothing to do on the ball: only the press counts.
     event.preventDefault();

@@ -129,6 +129,43 @@ describe('useScreenLoad', () => {
     expect(result.current.data).toBe('record 2');
   });
 
+  it('a load that went out before setData leaves the change on show; the next one replaces it', async () => {
+    const nav = createFakeNavigation();
+    const pending: ((record: string) => void)[] = [];
+    const load = jest.fn((held: string | undefined) =>
+      held === undefined
+        ? Promise.resolve('record 1')
+        : new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    const { result } = await renderHook(() => useScreenLoad(['Test.edit'], load), {
+      wrapper: wrapperWith(nav),
+    });
+    await flush();
+    // A load goes out, then the player's change is shown before its answer comes.
+    let reloading: Promise<void> | undefined;
+    await act(async () => {
+      reloading = result.current.reload();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(pending).toHaveLength(1);
+    await act(async () => result.current.setData('record 1, box ticked'));
+    await act(async () => {
+      pending[0]('record 2, box not ticked yet');
+      await reloading;
+    });
+    expect(result.current.data).toBe('record 1, box ticked');
+
+    await act(async () => {
+      reloading = result.current.reload();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    await act(async () => {
+      pending[1]('record 3, box ticked');
+      await reloading;
+    });
+    expect(result.current.data).toBe('record 3, box ticked');
+  });
+
   it('loads each set of parameters under its own key', async () => {
     const nav = createFakeNavigation();
     const load = jest.fn(async (id: number) => `match ${id}`);

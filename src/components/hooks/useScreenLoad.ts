@@ -120,10 +120,16 @@ export function useScreenLoad<T>(
     pollMsRef.current = poll?.intervalMs;
   });
 
+  // Changes shown before the server confirms them (`setData`), counted: a load that went out
+  // before one answers with the server's view from before it, which is dropped (the record on
+  // show stays until the next load).
+  const edits = useRef(0);
+
   const query = useQuery<T>({
     queryKey: key,
     enabled,
     queryFn: async ({ signal }) => {
+      const editsAtStart = edits.current;
       const held = client.getQueryData<T>(keyRef.current);
       const pollMs = pollMsRef.current;
       const limitMs =
@@ -136,6 +142,10 @@ export function useScreenLoad<T>(
         loadRef.current(held, { signal: inner }),
       );
       if (record === null || record === undefined) throw new LoadFailed();
+      if (edits.current !== editsAtStart) {
+        const shown = client.getQueryData<T>(keyRef.current);
+        if (shown !== undefined) return shown;
+      }
       return record;
     },
   });
@@ -181,6 +191,7 @@ export function useScreenLoad<T>(
 
   const setData = useCallback(
     (next: T | ((current: T | undefined) => T)) => {
+      edits.current += 1;
       client.setQueryData<T>(keyRef.current, next);
     },
     [client],

@@ -6,7 +6,7 @@
  */
 import { DashboardScreen } from '../../screens/home/DashboardScreen';
 import { LoginScreen } from '../../screens/login/LoginScreen';
-import { loadEveryScreen, onFirstUse } from '../lazyScreen';
+import { onFirstUse } from '../lazyScreen';
 import { prefetchWhenIdle } from '../prefetch';
 import type { PrefetchAreas, ScreenTable } from './types';
 
@@ -51,11 +51,9 @@ const MENU_AREAS = [messages, profile, team, match, rankings, diary, bets, bank,
 
 /**
  * Once the page is idle after the dashboard is up, the menu's areas are fetched one after the
- * other, then every screen's entry takes its code, so the first tap on an entry seldom waits
- * for it and draws the screen at once.
+ * other, so the first tap on an entry seldom waits for its code.
  */
 export const prefetchAreas: PrefetchAreas = () =>
   prefetchWhenIdle(async () => {
     for (const area of MENU_AREAS) await area().catch(() => undefined);
-    await loadEveryScreen();
   });

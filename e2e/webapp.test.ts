@@ -338,6 +338,19 @@ describe('a new build', () => {
         (name) => name.startsWith('brimvale-shell-') && !firstCaches.includes(name),
       );
     });
+    // its worker has filled that cache and taken charge (the cache is made as the install
+    // starts, before its files are in)
+    await until('the new build in charge', () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (
+          registration !== undefined &&
+          registration.installing === null &&
+          registration.waiting === null &&
+          registration.active?.state === 'activated'
+        );
+      }),
+    );
     // the session goes on as it started: same page, same build, and it still logs in
     assert.equal(await buildMark(page), undefined);
     await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,7 +1,7 @@
 import './testing/nativeTestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { isLazyScreen, onFirstUse } from './lazyScreen';
@@ -69,6 +69,36 @@ describe('onFirstUse', () => {
     await fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('bank of Jo')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen whose code was fetched ahead at once, with no frame in between', async () => {
+    const entry = onFirstUse(async () => Bank);
+    await act(async () => {
+      await entry.load();
+    });
+    const Screen = entry.getComponent();
+    // no awaiting: the first drawing holds the screen itself
+    void render(<Screen owner="Jo" />);
+    expect(screen.getByText('bank of Jo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-background-tile')).not.toBeOnTheScreen();
+  });
+
+  it('keeps a screen drawn while its code was on its way as it is once the code is here', async () => {
+    let arrive: (component: typeof Bank) => void = () => undefined;
+    const mounted = jest.fn();
+    function Counted(props: { owner: string }) {
+      const [once] = useState(() => mounted());
+      void once;
+      return <Bank {...props} />;
+    }
+    const Screen = onFirstUse(
+      () => new Promise<typeof Bank>((resolve) => (arrive = resolve)),
+    ).getComponent();
+    const view = await render(<Screen owner="Jo" />);
+    await act(async () => arrive(Counted));
+    await view.rerender(<Screen owner="Al" />);
+    expect(screen.getByText('bank of Al')).toBeOnTheScreen();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('tells a loaded-on-first-use entry from a plain component', () => {

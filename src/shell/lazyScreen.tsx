@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -30,6 +31,14 @@ export interface OnFirstUseOptions {
   fallback?: ReactNode;
 }
 
+/** The loaders of every screen made with `onFirstUse`, for `loadEveryScreen`. */
+const everyLoad: (() => Promise<unknown>)[] = [];
+
+/** Fetches the code of every screen not fetched yet, one after the other; never fails. */
+export async function loadEveryScreen(): Promise<void> {
+  for (const load of everyLoad) await load().catch(() => undefined);
+}
+
 /**
  * Wraps a loader such as `() => import('../screens/bank/BankScreen').then((m) => m.BankScreen)`.
  * A failed fetch (no network) is forgotten, so the error boundary's "Retry" fetches again.
@@ -39,19 +48,33 @@ export function onFirstUse<P extends object>(
   { fallback = <ScreenBackground /> }: OnFirstUseOptions = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  // Once here, the screen is drawn at once: a lazy component suspends at its first drawing even
+  // when its code came long before (fetched ahead), and the content then waits for React to
+  // reveal it in place of the frame.
+  let ready: ComponentType<P> | undefined;
   const load = () => {
-    pending ??= loader().catch((error: unknown) => {
-      pending = undefined;
-      current = lazyOf();
-      throw error;
-    });
+    pending ??= loader().then(
+      (component) => {
+        ready = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        current = lazyOf();
+        throw error;
+      },
+    );
     return pending;
   };
   const lazyOf = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() => load().then((component) => ({ default: component })));
   let current = lazyOf();
+  everyLoad.push(load);
 
   function OnFirstUse(props: P) {
+    // Chosen once for each screen drawn, so that the code's arrival never builds it anew.
+    const [Ready] = useState(() => ready);
+    if (Ready !== undefined) return <Ready {...props} />;
     const Screen = current;
     return (
       <Suspense fallback={fallback}>

@@ -6,7 +6,7 @@
  */
 import { DashboardScreen } from '../../screens/home/DashboardScreen';
 import { LoginScreen } from '../../screens/login/LoginScreen';
-import { onFirstUse } from '../lazyScreen';
+import { loadEveryScreen, onFirstUse } from '../lazyScreen';
 import { prefetchWhenIdle } from '../prefetch';
 import type { PrefetchAreas, ScreenTable } from './types';
 
@@ -51,9 +51,11 @@ const MENU_AREAS = [messages, profile, team, match, rankings, diary, bets, bank,
 
 /**
  * Once the page is idle after the dashboard is up, the menu's areas are fetched one after the
- * other, so the first tap on an entry seldom waits for its code.
+ * other, then every screen's entry takes its code, so the first tap on an entry seldom waits
+ * for it and draws the screen at once.
  */
 export const prefetchAreas: PrefetchAreas = () =>
   prefetchWhenIdle(async () => {
     for (const area of MENU_AREAS) await area().catch(() => undefined);
+    await loadEveryScreen();
   });

@@ -401,13 +401,20 @@ class Walk {
   /** The control of that name on show (the last one: dialogs lie over screens), once it is. */
   async find(name: string | RegExp, timeoutMs: number): Promise<Control | null> {
     const deadline = Date.now() + timeoutMs;
+    let seen: Control | null = null;
     for (;;) {
       const matches = (await this.controls()).filter((c) =>
         typeof name === 'string' ? c.name === name : name.test(c.name),
       );
-      if (matches.length) return matches[matches.length - 1];
-      if (Date.now() > deadline) return null;
-      await this.page.waitForTimeout(150);
+      const found = matches.length ? matches[matches.length - 1] : null;
+      // A control still moving (the side menu sliding the screen back, a sheet rising) is
+      // pressed only once it stands still, where a player's finger would find it.
+      if (found && seen && Math.abs(found.x - seen.x) < 1 && Math.abs(found.y - seen.y) < 1) {
+        return found;
+      }
+      if (Date.now() > deadline) return found;
+      seen = found;
+      await this.page.waitForTimeout(found ? 60 : 150);
     }
   }
 
@@ -472,7 +479,9 @@ class Walk {
       await this.page.waitForTimeout(400);
     }
     await this.page.waitForTimeout(350);
-    return this.press(name, 2000);
+    if (await this.press(name, 2000)) return true;
+    trace(`  no ${name} in the menu: ${(await this.controls()).map((c) => c.name).join(' | ')}`);
+    return false;
   }
 
   /** Neither menu nor back action on show: a player closes what covers them. */
@@ -509,8 +518,15 @@ class Walk {
   /** Makes for a screen the way a player would get there from the side menu. */
   async goTo(screen: Screen, plain = false): Promise<void> {
     trace(`  go to ${screen}`);
-    const menu = async (entry: (typeof MENU_ENTRIES)[number], target: Screen) =>
-      (await this.openMenu(entry)) && (await this.waitFor(target));
+    const menu = async (entry: (typeof MENU_ENTRIES)[number], target: Screen) => {
+      const opened = await this.openMenu(entry);
+      const reached = opened && (await this.waitFor(target));
+      if (!reached)
+        trace(
+          `  menu ${entry}: ${opened ? 'pressed' : 'not opened'}, on ${await this.currentScreen()}`,
+        );
+      return reached;
+    };
     switch (screen) {
       case 'Login':
         if ((await menu('Paramètres', 'Settings')) && (await this.press('Log Out'))) {
@@ -780,8 +796,14 @@ describe('a walk through every screen while the server fails now and then', () =
           if (!loaded) await page.waitForTimeout(250);
         }
       }
-      trace(`${screen} ${loaded ? 'loads' : `does not load: ${JSON.stringify(last)}`}`);
-      if (!loaded) failedToLoad.push(screen);
+      trace(`${screen} ${loaded ? 'loads' : 'does not load'}`);
+      if (!loaded) {
+        failedToLoad.push(screen);
+        const names = (await walk.controls()).map((c) => c.name);
+        console.log(
+          `${screen} did not load: ${JSON.stringify(last)}; controls: ${names.join(' | ')}`,
+        );
+      }
     }
     await walk.stopSampling();
 

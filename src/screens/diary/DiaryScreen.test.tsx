@@ -136,6 +136,50 @@ describe('Diary', () => {
     },
   );
 
+  it('steps back more than half a year, day by day, and forward again', async () => {
+    const MONTH_NAMES = [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ];
+    const harness = await render({
+      agenda: (request) => {
+        const asked = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(request.form.day));
+        // Today, the 1st of December, or the day asked for, labelled as the server does.
+        const jour = asked
+          ? `${MONTH_NAMES[Number(asked[2]) - 1]} ${Number(asked[3])}`
+          : 'December 1';
+        return agenda({ jour, matchOK: false });
+      },
+    });
+    // From the 1st of December back to the 31st of May: 184 days.
+    for (let i = 0; i < 184; i += 1) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+      await harness.settle();
+    }
+    expect(screen.getByRole('header', { name: 'May 31' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Previous day' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await harness.settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await harness.settle();
+    expect(
+      harness
+        .forms('agenda')
+        .map((f) => f.day)
+        .slice(-4),
+    ).toEqual(['2026-06-01', '2026-05-31', '2026-05-30', '2026-05-31']);
+  });
+
   it('keeps the day on show when a later load fails', async () => {
     const harness = await render({ agenda: [TODAY, answers.networkError()] });
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));

@@ -41,7 +41,7 @@ export function DiaryScreen(_props: Props) {
   const labels = useA11yLabels();
   const onArtwork = useThemeStore((s) => s.colors.sec);
   const load = useDiary();
-  const { reload, showDay } = load;
+  const { reload, showDay, askedDay } = load;
   const agenda = load.data?.agenda ?? {};
 
   const activity = useServerAction({
@@ -70,8 +70,8 @@ export function DiaryScreen(_props: Props) {
   const label = agenda.jour ?? '';
   const now = new Date();
   // Today is the latest day the diary shows; an unreadable label leads nowhere.
-  const earlier = earlierDay(label, now);
-  const later = laterDay(label, now);
+  const earlier = earlierDay(label, now, askedDay);
+  const later = laterDay(label, now, askedDay);
   return (
     <ScreenScaffold
       title={texts.title}
@@ -96,7 +96,7 @@ export function DiaryScreen(_props: Props) {
             size={30}
             accessibilityLabel={labels.previousDay}
             disabled={earlier === null}
-            onPress={() => void showDay(earlierDay(label, new Date()))}
+            onPress={() => void showDay(earlierDay(label, new Date(), askedDay))}
           />
           <IconButton
             icon="chevron-right"
@@ -104,7 +104,7 @@ export function DiaryScreen(_props: Props) {
             size={30}
             accessibilityLabel={labels.nextDay}
             disabled={later === null}
-            onPress={() => void showDay(laterDay(label, new Date()))}
+            onPress={() => void showDay(laterDay(label, new Date(), askedDay))}
           />
         </View>
       </View>

@@ -245,6 +245,25 @@ describe('day arrows', () => {
   });
 });
 
+describe('day arrows on a day asked for', () => {
+  const dec31 = new Date(2026, 11, 31, 9);
+  // Read against today alone, a label more than half a year back stands for next year's day.
+  it.each([
+    ['seven months back', 'May 31', new Date(2026, 4, 31), '2026-05-30', '2026-06-01'],
+    ['eleven months back', 'January 31', new Date(2026, 0, 31), '2026-01-30', '2026-02-01'],
+    ['last year', 'December 31', new Date(2025, 11, 31), '2025-12-30', '2026-01-01'],
+    ['the day before today', 'December 30', new Date(2026, 11, 30), '2026-12-29', '2026-12-31'],
+  ])('%s (%s)', (_case, label, asked, earlier, later) => {
+    expect(day(earlierDay(label, dec31, asked))).toBe(earlier);
+    expect(day(laterDay(label, dec31, asked))).toBe(later);
+  });
+
+  it('still never leads past today', () => {
+    expect(laterDay('December 31', dec31, new Date(2026, 11, 31))).toBeNull();
+    expect(earlierDay('January 1', dec31, new Date(2027, 0, 1))).toBeNull();
+  });
+});
+
 describe('dayParameter', () => {
   it('writes four, two and two digits', () => {
     expect(dayParameter(new Date(2020, 2, 9))).toBe('2020-03-09');

@@ -209,13 +209,15 @@ function midnight(date: Date): Date {
 
 /**
  * The date a label stands for: its month and day in the year, of this one and the years
- * either side, that puts it nearest to today. The device's clock may lie a day behind or ahead
- * of the server's, so the day shown may be after today, around a year's end in particular.
+ * either side, that puts it nearest to today, or to the day asked for when the label answers a
+ * request for another day (a day more than half a year back would otherwise read as next
+ * year's). The device's clock may lie a day behind or ahead of the server's, so the day shown
+ * may be after today, around a year's end in particular.
  */
-export function shownDate(label: string | undefined, now: Date): Date | null {
+export function shownDate(label: string | undefined, now: Date, asked?: Date | null): Date | null {
   const read = readDayLabel(label);
   if (!read) return null;
-  const today = midnight(now);
+  const today = midnight(asked ?? now);
   let nearest: Date | null = null;
   let nearestGap = Infinity;
   for (const year of [today.getFullYear() - 1, today.getFullYear(), today.getFullYear() + 1]) {
@@ -231,18 +233,18 @@ export function shownDate(label: string | undefined, now: Date): Date | null {
 }
 
 /**
- * The day before the one shown; null when the label cannot be read, or when the day shown
- * lies after today (today is the latest day the diary offers, so nothing earlier is asked for).
+ * The day before the one shown (`asked`: the day its request asked for, if not today); null
+ * when the label cannot be read, or when the day shown lies after today (today is the latest day the diary offers, so nothing earlier is asked for).
  */
-export function earlierDay(label: string | undefined, now: Date): Date | null {
-  const shown = shownDate(label, now);
+export function earlierDay(label: string | undefined, now: Date, asked?: Date | null): Date | null {
+  const shown = shownDate(label, now, asked);
   if (!shown || shown.getTime() > midnight(now).getTime()) return null;
   return new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() - 1);
 }
 
 /** The day after the one shown; null when the label cannot be read or shows today or later. */
-export function laterDay(label: string | undefined, now: Date): Date | null {
-  const shown = shownDate(label, now);
+export function laterDay(label: string | undefined, now: Date, asked?: Date | null): Date | null {
+  const shown = shownDate(label, now, asked);
   if (!shown || shown.getTime() >= midnight(now).getTime()) return null;
   return new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() + 1);
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { loadAgenda } from '../../net/api/AgendaApi';
@@ -14,17 +14,24 @@ async function loadDay(day: string): Promise<AgendaPayload | null> {
 /**
  * The diary's data: today on every focus (and after `reload`), another day when `showDay` asks
  * for one; the day on show is the one of the last answer, and a failed load leaves it on show.
+ * `askedDay` is the day the label on show was asked for (null for today's).
  */
 export function useDiary() {
   const load = useScreenLoad(['AgendaApi.getAgenda'], () => loadDay(''), { reloadOnFocus: true });
   const { setData } = load;
+  // The label of the last other day shown, and the day asked for: a load of today brings
+  // another label, and with it today again as the reference.
+  const [asked, setAsked] = useState<{ label: string | undefined; day: Date } | null>(null);
   const showDay = useCallback(
     async (date: Date | null) => {
       if (date === null) return;
       const day = await loadDay(dayParameter(date));
-      if (day !== null) setData(day);
+      if (day === null) return;
+      setAsked({ label: day.agenda?.jour, day: date });
+      setData(day);
     },
     [setData],
   );
-  return { ...load, showDay };
+  const askedDay = asked && asked.label === load.data?.agenda?.jour ? asked.day : null;
+  return { ...load, showDay, askedDay };
 }

@@ -185,6 +185,25 @@ describe('reload on "reloadApp"', () => {
     expect(server.requestsTo(LOGIN_PATH)).toHaveLength(1);
   });
 
+  it('a renewal refused during the reload screen says why once the login form shows', async () => {
+    await startLoggedIn();
+    server.route((request) =>
+      request.path === LOGIN_PATH
+        ? { json: [{ result: -1, name: '' }], cookies: { PHPSESSID: 'refused' } }
+        : answers.sessionEnded(),
+    );
+    await act(async () => eSendEvent(RELOAD_APP));
+    await act(async () => {
+      await expect(ApiClient.post(Endpoints.match, { matchId: 0 })).resolves.toBeNull();
+    });
+    expect(screen.getByText('Logging in')).toBeOnTheScreen();
+    await advance(1000);
+    await waitForRoute('Login');
+    expect(
+      screen.getByText('Your password no longer works. Please log in again.'),
+    ).toBeOnTheScreen();
+  });
+
   it('after a log-out the stack reopens on the login screen', async () => {
     await startLoggedIn();
     await act(async () => {

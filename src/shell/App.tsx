@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -101,15 +101,26 @@ export default function App() {
 
   // The stored password stopped working (the request layer has wiped the session): the
   // stack goes, with every screen and poll in it, and the login form says why.
+  // The loading screen has no toast host: a notice given meanwhile waits for the form.
+  const loadingNow = useRef(true);
+  const heldNotice = useRef<string | null>(null);
   useEffect(
     () =>
       onRenewalRefused(() => {
         GlobalStore.clear();
         setFront({ kind: 'login' });
-        ToastEvent.show(LanguageStore.get().current.LOGIN.sessionRefused);
+        const notice = LanguageStore.get().current.LOGIN.sessionRefused;
+        if (loadingNow.current) heldNotice.current = notice;
+        else ToastEvent.show(notice);
       }),
     [],
   );
+  useEffect(() => {
+    loadingNow.current = loading;
+    if (loading || heldNotice.current === null) return;
+    ToastEvent.show(heldNotice.current);
+    heldNotice.current = null;
+  }, [loading]);
 
   // the browser's copy of the app for a start without network, set up once the page is idle
   useEffect(registerAppWorker, []);

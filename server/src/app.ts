@@ -155,7 +155,8 @@ export async function buildServer(
       await web.register(fastifyStatic, {
         root: webDir,
         prefix: '/',
-        wildcard: false,
+        // files are looked up as they are asked for, so a build made while serving is served at once
+        wildcard: true,
         index: ['index.html'],
         dotfiles: 'ignore',
         // the build writes .br and .gz copies beside its files; those go out as they are

@@ -29,6 +29,16 @@ describe('the web app at "/"', () => {
     assert.equal((await get('/_expo/app.js')).body, 'console.log(1)');
   });
 
+  test('serves files a build writes while it runs', async () => {
+    const later = path.join('_expo', 'static', 'js', 'web', 'later-0123.js');
+    assert.equal((await get(`/${later}`)).statusCode, 404);
+    mkdirSync(path.join(dir, path.dirname(later)), { recursive: true });
+    writeFileSync(path.join(dir, later), 'console.log(2)');
+    const r = await get(`/${later}`);
+    assert.equal(r.statusCode, 200);
+    assert.equal(r.body, 'console.log(2)');
+  });
+
   test('unknown app routes fall back to index.html', async () => {
     for (const url of ['/team', '/match/12', '/settings?x=1']) {
       const r = await get(url);

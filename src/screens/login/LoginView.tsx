@@ -86,15 +86,18 @@ export function LoginView({ openDashboard }: LoginViewProps) {
   return (
     <KeyboardAwareContainer>
       <ScreenBackground>
-        {/* The logo is the screen's title: the app's name is all it says. */}
-        <View accessible accessibilityRole="header" accessibilityLabel={APP_NAME} {...LEVEL_ONE}>
-          <Image
-            source={Images.logoBig}
-            style={screenStyles.logo}
-            accessibilityIgnoresInvertColors
-            accessibilityLabel={APP_NAME}
-            testID="login-logo"
-          />
+        {/* The logo is the screen's title: the app's name is all it says. It is the page's
+            banner, so that screen readers' landmark lists hold all of the page. */}
+        <View role="banner">
+          <View accessible accessibilityRole="header" accessibilityLabel={APP_NAME} {...LEVEL_ONE}>
+            <Image
+              source={Images.logoBig}
+              style={screenStyles.logo}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={APP_NAME}
+              testID="login-logo"
+            />
+          </View>
         </View>
         <View style={loginStyles.wrapper} role="main">
           <FlatTextField

@@ -22,6 +22,7 @@ const bets = () => import('../areas/bets');
 const settings = () => import('../areas/settings');
 const training = () => import('../areas/training');
 
+// In the side menu's order: the prefetch fetches the areas in this order.
 export const SCREENS: ScreenTable = {
   Login: LoginScreen,
   Home: DashboardScreen,
@@ -37,25 +38,18 @@ export const SCREENS: ScreenTable = {
   OtherRankings: onFirstUse(() => rankings().then((m) => m.OtherRankingsScreen)),
   PlayerRankings: onFirstUse(() => rankings().then((m) => m.PlayerRankingsScreen)),
   Diary: onFirstUse(() => diary().then((m) => m.DiaryScreen)),
-  Forum: onFirstUse(() => forum().then((m) => m.ForumScreen)),
-  Bank: onFirstUse(() => bank().then((m) => m.BankScreen)),
   Bets: onFirstUse(() => bets().then((m) => m.BetsScreen)),
+  Bank: onFirstUse(() => bank().then((m) => m.BankScreen)),
   Premium: onFirstUse(() => bank().then((m) => m.PremiumScreen)),
+  Forum: onFirstUse(() => forum().then((m) => m.ForumScreen)),
   About: onFirstUse(() => settings().then((m) => m.AboutScreen)),
   Settings: onFirstUse(() => settings().then((m) => m.SettingsScreen)),
   Soccer: onFirstUse(() => training().then((m) => m.SoccerScreen)),
 };
 
-/** The areas of the side menu (and the dashboard's messages button), in the menu's order. */
-const MENU_AREAS = [messages, profile, team, match, rankings, diary, bets, bank, forum, settings];
-
 /**
- * Once the page is idle after the dashboard is up, the menu's areas are fetched one after the
- * other, then every screen's entry takes its code, so the first tap on an entry seldom waits
- * for it and draws the screen at once.
+ * Once the page is idle after the dashboard is up, every screen's code is fetched, one area
+ * after the other in the side menu's order (the table above follows it), so the first tap on an
+ * entry seldom waits for it and draws the screen at once.
  */
-export const prefetchAreas: PrefetchAreas = () =>
-  prefetchWhenIdle(async () => {
-    for (const area of MENU_AREAS) await area().catch(() => undefined);
-    await loadEveryScreen();
-  });
+export const prefetchAreas: PrefetchAreas = () => prefetchWhenIdle(loadEveryScreen);

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,30 +33,68 @@ export function SideMenu() {
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
-        {MENU_ENTRIES.map((entry) => {
-          const text = entry.text(dictionary, user);
-          return (
-            <Pressable
-              key={entry.key}
-              testID={`side-menu-${entry.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              onPress={() => press(entry)}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
-            >
-              <DecorativeIcon name={entry.icon} size={20} color={colors.accentAlt} />
-              {/* wraps rather than cutting the name in a narrow (zoomed) window; the second
-                  entry is the player's own name, shown as player text */}
-              <PlayerText style={[styles.text, { color: colors.pri }]}>{text}</PlayerText>
-            </Pressable>
-          );
-        })}
+        {MENU_ENTRIES.map((entry) => (
+          <MenuRow
+            key={entry.key}
+            entry={entry}
+            text={entry.text(dictionary, user)}
+            open={open}
+            iconColor={colors.accentAlt}
+            textColor={colors.pri}
+            pressedColor={colors.nav}
+          />
+        ))}
       </ScrollView>
     </SafeAreaView>
   );
 }
+
+interface MenuRowProps {
+  entry: MenuEntry;
+  text: string;
+  open: boolean;
+  iconColor: string;
+  textColor: string;
+  pressedColor: string;
+}
+
+/**
+ * One row. The drawer's closing is part of the tap that opens a screen: it switches only the
+ * row's own focus attributes, and the icon and the text keep their elements.
+ */
+const MenuRow = memo(function MenuRow({
+  entry,
+  text,
+  open,
+  iconColor,
+  textColor,
+  pressedColor,
+}: MenuRowProps) {
+  const content = useMemo(
+    () => (
+      <>
+        <DecorativeIcon name={entry.icon} size={20} color={iconColor} />
+        {/* wraps rather than cutting the name in a narrow (zoomed) window; the second
+            entry is the player's own name, shown as player text */}
+        <PlayerText style={[styles.text, { color: textColor }]}>{text}</PlayerText>
+      </>
+    ),
+    [entry.icon, iconColor, text, textColor],
+  );
+  return (
+    <Pressable
+      testID={`side-menu-${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      focusable={open}
+      tabIndex={open ? 0 : -1}
+      onPress={() => press(entry)}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: pressedColor }]}
+    >
+      {content}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

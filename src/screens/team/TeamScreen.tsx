@@ -31,6 +31,9 @@ import { TableTitle } from '../../components/TableTitle';
 
 type Props = StackScreenProps<RootStackParamList, 'Team'>;
 
+/** The league table's rows that a phone's window can show under the team's information. */
+const FIRST_LEAGUE_ROWS = 3;
+
 /** One team: its information, league table and results, and the way to its sub-screens. */
 export function TeamScreen({ route }: Props) {
   const { teamId, goBack } = route.params;
@@ -64,8 +67,10 @@ function TeamBody({ team }: { team: TeamPayload }) {
   const baseUrl = serverBaseUrl();
   const { gridcards, cards } = texts;
   const results = team.resultats ?? [];
-  // The results (and the application) lie below the first screenful: drawn once it is painted.
+  // The results (and the application) lie below the first screenful, and so do the league
+  // table's rows after its first few: drawn once it is painted.
   const rest = useAfterFirstPaint();
+  const leagueRows = team.classement ?? [];
 
   const apply = useServerAction({
     send: () => TeamApi.applyForTeam(wholeNumber(team.team?.id)),
@@ -112,7 +117,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
         customItem={
           team.classementOK ? (
             <LeagueTable
-              rows={team.classement ?? []}
+              rows={rest ? leagueRows : leagueRows.slice(0, FIRST_LEAGUE_ROWS)}
               baseUrl={baseUrl}
               onTeamPress={openServerLink}
             />

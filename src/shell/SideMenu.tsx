@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { DrawerController, useDrawerState } from '../services/DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
+import { useWhenIdle } from '../components/hooks/whenIdle';
 import { PlayerText } from '../components/PlayerText';
 
 function press(entry: MenuEntry): void {
@@ -23,6 +24,12 @@ export function SideMenu() {
   // While the drawer is closed its rows are off screen: keep them out of the focus order and
   // away from screen readers, so that neither can land on (or scroll to) a hidden row.
   const { open } = useDrawerState();
+  // The drawer starts closed: its rows are drawn once the page is idle after the first
+  // screen (or as it opens, when that comes first), and then stay.
+  const idle = useWhenIdle();
+  const [drawn, setDrawn] = useState(false);
+  const rows = drawn || idle || open;
+  if (rows && !drawn) setDrawn(true);
 
   return (
     // The safe-area column keeps the rows below the status bar, which is translucent on Android.
@@ -33,17 +40,19 @@ export function SideMenu() {
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
-        {MENU_ENTRIES.map((entry) => (
-          <MenuRow
-            key={entry.key}
-            entry={entry}
-            text={entry.text(dictionary, user)}
-            open={open}
-            iconColor={colors.accentAlt}
-            textColor={colors.pri}
-            pressedColor={colors.nav}
-          />
-        ))}
+        {rows
+          ? MENU_ENTRIES.map((entry) => (
+              <MenuRow
+                key={entry.key}
+                entry={entry}
+                text={entry.text(dictionary, user)}
+                open={open}
+                iconColor={colors.accentAlt}
+                textColor={colors.pri}
+                pressedColor={colors.nav}
+              />
+            ))
+          : null}
       </ScrollView>
     </SafeAreaView>
   );

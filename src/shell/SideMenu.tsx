@@ -1,3 +1,4 @@
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import { DrawerController, useDrawerState } from '../services/DrawerController';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
+import { useWhenIdle } from '../components/hooks/whenIdle';
 import { PlayerText } from '../components/PlayerText';
 
 function press(entry: MenuEntry): void {
@@ -22,6 +24,12 @@ export function SideMenu() {
   // While the drawer is closed its rows are off screen: keep them out of the focus order and
   // away from screen readers, so that neither can land on (or scroll to) a hidden row.
   const { open } = useDrawerState();
+  // The drawer starts closed: its rows are drawn once the page is idle after the first
+  // screen (or as it opens, when that comes first), and then stay.
+  const idle = useWhenIdle();
+  const [drawn, setDrawn] = useState(false);
+  const rows = drawn || idle || open;
+  if (rows && !drawn) setDrawn(true);
 
   return (
     // The safe-area column keeps the rows below the status bar, which is translucent on Android.
@@ -32,30 +40,70 @@ export function SideMenu() {
         accessibilityElementsHidden={!open}
         aria-hidden={!open}
       >
-        {MENU_ENTRIES.map((entry) => {
-          const text = entry.text(dictionary, user);
-          return (
-            <Pressable
-              key={entry.key}
-              testID={`side-menu-${entry.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              focusable={open}
-              tabIndex={open ? 0 : -1}
-              onPress={() => press(entry)}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.nav }]}
-            >
-              <DecorativeIcon name={entry.icon} size={20} color={colors.accentAlt} />
-              {/* wraps rather than cutting the name in a narrow (zoomed) window; the second
-                  entry is the player's own name, shown as player text */}
-              <PlayerText style={[styles.text, { color: colors.pri }]}>{text}</PlayerText>
-            </Pressable>
-          );
-        })}
+        {rows
+          ? MENU_ENTRIES.map((entry) => (
+              <MenuRow
+                key={entry.key}
+                entry={entry}
+                text={entry.text(dictionary, user)}
+                open={open}
+                iconColor={colors.accentAlt}
+                textColor={colors.pri}
+                pressedColor={colors.nav}
+              />
+            ))
+          : null}
       </ScrollView>
     </SafeAreaView>
   );
 }
+
+interface MenuRowProps {
+  entry: MenuEntry;
+  text: string;
+  open: boolean;
+  iconColor: string;
+  textColor: string;
+  pressedColor: string;
+}
+
+/**
+ * One row. The drawer's closing is part of the tap that opens a screen: it switches only the
+ * row's own focus attributes, and the icon and the text keep their elements.
+ */
+const MenuRow = memo(function MenuRow({
+  entry,
+  text,
+  open,
+  iconColor,
+  textColor,
+  pressedColor,
+}: MenuRowProps) {
+  const content = useMemo(
+    () => (
+      <>
+        <DecorativeIcon name={entry.icon} size={20} color={iconColor} />
+        {/* wraps rather than cutting the name in a narrow (zoomed) window; the second
+            entry is the player's own name, shown as player text */}
+        <PlayerText style={[styles.text, { color: textColor }]}>{text}</PlayerText>
+      </>
+    ),
+    [entry.icon, iconColor, text, textColor],
+  );
+  return (
+    <Pressable
+      testID={`side-menu-${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      focusable={open}
+      tabIndex={open ? 0 : -1}
+      onPress={() => press(entry)}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: pressedColor }]}
+    >
+      {content}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

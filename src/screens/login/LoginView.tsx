@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -69,11 +69,14 @@ export function LoginView({ openDashboard }: LoginViewProps) {
     passwordRef.current?.blur();
     try {
       const outcome = await submitLogin(loginForm, {
-        onSending: () => setLoading(true),
-        onAnswered: () => {
-          setEmail('');
-          setPassword('');
-        },
+        // The button's spinner is drawn while the login request travels, not before it goes.
+        onSending: () => startTransition(() => setLoading(true)),
+        // and the emptied fields while the second login of the session store travels
+        onAnswered: () =>
+          startTransition(() => {
+            setEmail('');
+            setPassword('');
+          }),
         openDashboard,
       });
       if (outcome !== 'loggedIn') ToastEvent.show(OUTCOME_TOASTS[outcome]);

@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
 import { useHeld, useHeldPick, type HeldStore } from '../../components/hooks/useHeldStore';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
@@ -293,6 +294,10 @@ const NO_RECORD: MatchRecord = {};
 /** The cards of the body, in their order, each followed by a spacer. */
 function MatchCards({ userId, onVote, onChoose, onBehaviour, onTicket, onSpy }: MatchCardsProps) {
   const c = useHeldPick(MatchStore.useStore(), cardsOf);
+  // The placement's pitch is taller than a phone's window: the cards under it are drawn once
+  // the first screenful has been painted.
+  const painted = useAfterFirstPaint();
+  const below = painted || !c.showPlacement;
   return (
     <>
       <Slot>
@@ -334,27 +339,27 @@ function MatchCards({ userId, onVote, onChoose, onBehaviour, onTicket, onSpy }: 
           />
         </Slot>
       ) : null}
-      {c.showTactics && c.playerTactique ? (
+      {below && c.showTactics && c.playerTactique ? (
         <Slot>
           <TacticsCard tactic={c.playerTactique} onVote={onVote} />
         </Slot>
       ) : null}
-      {c.showBehaviour && c.behavior ? (
+      {below && c.showBehaviour && c.behavior ? (
         <Slot>
           <BehaviourCard options={c.behavior} onTap={onBehaviour} />
         </Slot>
       ) : null}
-      {c.showTickets ? (
+      {below && c.showTickets ? (
         <Slot>
           <TicketsCard tickets={c.ticketsBonus} onTap={onTicket} />
         </Slot>
       ) : null}
-      {c.showSpy && c.spy ? (
+      {below && c.showSpy && c.spy ? (
         <Slot>
           <SpyCard spy={c.spy} onSend={onSpy} />
         </Slot>
       ) : null}
-      {c.showHistory && c.listematchs ? (
+      {below && c.showHistory && c.listematchs ? (
         <Slot>
           <HistoryCard matches={c.listematchs} />
         </Slot>

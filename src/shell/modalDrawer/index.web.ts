@@ -69,6 +69,7 @@ function useWebModalDrawer({ open, close, menu, content }: ModalDrawerOptions): 
     const page = asElement(content.current);
     const started = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     const settle = () => {
       const active = asElement(document.activeElement);
       const lost = !active || active === document.body || !reachable(active);
@@ -76,11 +77,20 @@ function useWebModalDrawer({ open, close, menu, content }: ModalDrawerOptions): 
         const target = reachable(opener.current) ? opener.current : firstReachable(page);
         if (target) focus(target);
       }
-      if (Date.now() - started < SETTLE_MS) timer = setTimeout(settle, 50);
+      if (Date.now() - started < SETTLE_MS) timer = setTimeout(nextFrame, 50);
+    };
+    // Each look reads the page's layout: at the start of a frame, whose layout it then is,
+    // rather than in a task of its own while the screen that an entry opened is being built,
+    // which would lay the page out once more each time.
+    const nextFrame = () => {
+      frame = requestAnimationFrame(settle);
     };
     // after the page behind has left its inert state
-    timer = setTimeout(settle, 0);
-    return () => clearTimeout(timer);
+    nextFrame();
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [open, close, menu, content]);
 }
 

@@ -1,0 +1,4 @@
+import type { UseWhenIdle } from './types';
+
+/** Phones: everything is drawn at once. */
+export const useWhenIdle: UseWhenIdle = () => true;

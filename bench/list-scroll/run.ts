@@ -1,13 +1,15 @@
 // Scroll benchmark of the long lists, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/list-scroll/run.ts [--cpu 4] [--as-is]
-//                                                            [--lists messages,wall]
+//                                                            [--lists messages,wall,bets]
 //                                                            [--profile FILE]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
-// messages and the team wall to 480 posts through the protocol, logs in and opens each list in
-// turn. Once a list is drawn it scrolls it fast from the top to the end and back up (60 px on every
+// messages and the team wall to 480 posts through the protocol, gives the demo player 135 settled
+// bets (100 of them over a day old, among the last hundred, and 35 recent: bets placed and their
+// matches played by the server's own rules, through a test control), logs in and opens each list
+// in turn. Once a list is drawn it scrolls it fast from the top to the end and back up (60 px on every
 // browser frame, about 3600 px a second, as a flick does) and reports for each pass how many of the
 // browser's frames came on time (within one and a half frame periods of the one before), the tasks
 // over 50 ms and the longest one, and how many dashboard requests the page sent while the list was
@@ -26,6 +28,7 @@ import {
   launchBrowser,
   logIn,
   newPhonePage,
+  openFromMenu,
   startGameServer,
   waitOnScreen,
   type GameServer,
@@ -39,7 +42,7 @@ function argument(name: string): string | undefined {
 
 const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const AS_IS = process.argv.includes('--as-is');
-const LISTS = (argument('--lists') ?? 'messages,wall').split(',');
+const LISTS = (argument('--lists') ?? 'messages,wall,bets').split(',');
 const PROFILE = argument('--profile');
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
@@ -129,14 +132,23 @@ async function sessionOf(server: GameServer, email: string) {
 }
 
 /**
- * Fills the demo player's mailbox to 200 messages (from the second demo player) and the team
- * wall to 480 posts, as the lists of a long-standing player are.
+ * Fills the demo player's mailbox to 200 messages (from the second demo player), the team wall
+ * to 480 posts and the settled bets to 135, as the lists of a long-standing player are.
  */
 async function fillLists(server: GameServer) {
   const [demo, other] = await demoPlayers(server);
   if (!other?.email || !demo.email) throw new Error('two demo accounts are needed');
+  if (LISTS.includes('bets')) {
+    await server.control('__test/player', { playerId: demo.id, money: 100_000 });
+    const settled = (await server.control('__test/bets-settle', {
+      playerId: demo.id,
+      count: 135,
+      older: 100,
+    })) as { settled?: number };
+    if (settled.settled !== 135) throw new Error(`settled bets: ${JSON.stringify(settled)}`);
+  }
   const asOther = await sessionOf(server, other.email);
-  for (let i = 0; i < 200; i += 1) {
+  for (let i = 0; i < 200 && LISTS.includes('messages'); i += 1) {
     await asOther('modules/app/messagerie/ecrire.php', {
       to: demo.name,
       subject: `Training plan ${i + 1}`,
@@ -144,7 +156,7 @@ async function fillLists(server: GameServer) {
     });
   }
   const asDemo = await sessionOf(server, demo.email);
-  for (let i = 0; i < 480; i += 1) {
+  for (let i = 0; i < 480 && LISTS.includes('wall'); i += 1) {
     await asDemo('modules/app/wall/ecrire.php', {
       message: `Post ${i + 1}: who is up for an extra training before the next match?`,
     });
@@ -161,6 +173,13 @@ const OPEN: Record<string, (page: Page) => Promise<void>> = {
   wall: async (page) => {
     await page.getByRole('button', { name: "Mur de l'équipe" }).click();
     await page.getByPlaceholder('Post a message').waitFor();
+    await page.waitForTimeout(1500);
+  },
+  bets: async (page) => {
+    await openFromMenu(page, 'Paris');
+    await waitOnScreen(page, 'Paris en cours');
+    // The settled bets' cards lie below the open bets.
+    await page.getByText('Paris récents', { exact: true }).waitFor();
     await page.waitForTimeout(1500);
   },
 };

@@ -228,3 +228,53 @@ describe('settled bets over time', () => {
     assert.equal(bet.betTeam1, game.app.brimvale.world.teamById(f.homeId)?.name);
   });
 });
+
+describe('the settled-bets control', () => {
+  let game: Game;
+  beforeEach(async () => {
+    // Rounds far apart, so that a day of game time plays few matches.
+    game = await startGame({ firstKickoffMs: 20 * 3600_000 });
+  });
+  afterEach(() => game.close());
+
+  it('plays matches bet on until the player has that many settled bets, older and recent', async () => {
+    const money = game.demo.money;
+    const { status, body } = await control(game.app, 'bets-settle', {
+      count: 40,
+      older: 32,
+      stake: 5,
+    });
+    assert.equal(status, 200, JSON.stringify(body));
+    assert.equal(body.settled, 40);
+    const r = asRecord((await call(game.app, 'paris', await loginAs(game, game.demo))).name);
+    const recent = asList(asRecord(r.paristermines).lesparistermines);
+    const older = asList(asRecord(r.parishistoriques).lesparishistorique);
+    assert.equal(recent.length, 8);
+    assert.equal(older.length, 32);
+    assert.equal(asRecord(r.parisattente).parisencours, false);
+    let gains = 0;
+    for (const bet of [...recent, ...older]) {
+      assert.equal(bet.mise, 5);
+      const won =
+        outcomeOf(bet.betScore1 as number, bet.betScore2 as number) ===
+        outcomeOf(bet.betVraiScore1 as number, bet.betVraiScore2 as number);
+      assert.equal(bet.betStatus, won ? 'win' : 'loose', JSON.stringify(bet));
+      if (won) assert.ok((bet.betZintarsWin as number) >= 5);
+      gains += bet.betZintarsWin as number;
+    }
+    assert.ok(
+      recent.some((b) => b.betStatus === 'win') || older.some((b) => b.betStatus === 'win'),
+    );
+    assert.ok([...recent, ...older].some((b) => b.betStatus === 'loose'));
+    // The salaries of the days played are paid too: the balance is at least the bets' own sum.
+    assert.ok(game.demo.money >= money - 40 * 5 + gains);
+  });
+
+  it('refuses without the money for the stakes, and places nothing then', async () => {
+    await control(game.app, 'player', { playerId: game.demo.id, money: 20 });
+    const { status } = await control(game.app, 'bets-settle', { count: 5, stake: 10 });
+    assert.equal(status, 400);
+    assert.equal(game.app.brimvale.world.data.bets.length, 0);
+    assert.equal(game.demo.money, 20);
+  });
+});

@@ -2,7 +2,7 @@
 // awaiting a result and the settled ones, and the validation of new bets
 // (one field per bet, named by its bet id, holding "score1-score2-stake").
 
-import type { RouteModule } from '../context';
+import type { AppContext, RouteModule } from '../context';
 import { SCRIPT_PATHS } from '../endpoints';
 import {
   type BetEntry,
@@ -15,7 +15,8 @@ import {
   placeBets,
 } from '../match/betting';
 import { spend } from '../match/economy';
-import { answer, refusal } from '../protocol';
+import { matchRuntimeOf } from '../match';
+import { answer, refusal, type Fields } from '../protocol';
 import { matchRoute } from '../routing';
 import { LEAGUE_NAMES, type BetRecord, type Fixture, type Player, type World } from '../world';
 import type { BetsSent, PendingBetSent, SettledBetSent } from '../payloads';
@@ -117,7 +118,72 @@ export function betsPayload(world: World, player: Player): BetsSent {
   };
 }
 
+/** The predictions of the bets settled by the test control, in turn: wins and losses both. */
+const SETTLED_PREDICTIONS: readonly [number, number][] = [
+  [1, 0],
+  [0, 0],
+  [2, 1],
+  [0, 1],
+  [1, 1],
+  [3, 0],
+];
+
+/**
+ * Test control: gives a player `count` settled bets the way the game makes them. Bets of `stake`
+ * Zintars each (taken from the player's money) are placed on the matches open to bets, in kick-off
+ * order, and the clock is moved on past their final whistle, where the engine settles them and
+ * pays the winners; again until `count` are settled. The first `older` of them are then left a day
+ * behind (listed among the last hundred), the others settle after that (recent).
+ */
+function settleBetsOf(ctx: AppContext, body: Fields) {
+  const world = ctx.world;
+  const whole = (name: string, fallback: number, max: number) => {
+    const value = body[name] === undefined || body[name] === '' ? fallback : Number(body[name]);
+    if (!Number.isInteger(value) || value < 0 || value > max)
+      throw new Error(`${name} must be a whole number from 0 to ${max}`);
+    return value;
+  };
+  const count = whole('count', 1, 1000);
+  const older = whole('older', 0, count);
+  const stake = whole('stake', 10, 1_000_000);
+  const player =
+    body.playerId === undefined ? world.demoPlayers()[0] : world.playerById(body.playerId);
+  if (!player) throw new Error('unknown playerId');
+  const { clock, engine } = matchRuntimeOf(world, ctx.config);
+  let placed = 0;
+  const settle = (wanted: number) => {
+    for (let left = wanted; left > 0;) {
+      const alreadyBet = new Set(betsOf(world, player).map((b) => b.fixtureId));
+      const open = openFixtures(world)
+        .filter((f) => !alreadyBet.has(f.id))
+        .slice(0, left);
+      if (open.length === 0) throw new Error('no match open to bets');
+      const entries = open.map((fixture) => {
+        const [score1, score2] = SETTLED_PREDICTIONS[placed++ % SETTLED_PREDICTIONS.length];
+        return { fixture, score1, score2, stake };
+      });
+      if (!spend(world, player, stake * entries.length, 'Bets'))
+        throw new Error('not enough Zintars');
+      placeBets(world, player, entries);
+      const lastWhistle = Math.max(...open.map((f) => engine.phases(f).end));
+      clock.advance(Math.max(0, lastWhistle - clock.now()));
+      left -= open.length;
+    }
+  };
+  settle(older);
+  if (older > 0) {
+    clock.advance(RECENT_MS);
+    // A day may span more seasons than one update schedules.
+    for (let i = 0; i < 10 && openFixtures(world).length === 0; i++) engine.update();
+  }
+  settle(count - older);
+  const settled = betsOf(world, player).filter((b) => b.settled).length;
+  return { ok: true, playerId: player.id, settled, money: player.money };
+}
+
 const bets: RouteModule = (app, ctx) => {
+  ctx.testControls.register('bets-settle', (body) => settleBetsOf(ctx, body));
+
   matchRoute(app, ctx, SCRIPT_PATHS.paris, ({ player }) => {
     return answer(1, betsPayload(ctx.world, player));
   });

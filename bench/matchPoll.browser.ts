@@ -15,7 +15,9 @@
 // times (DevTools' throttling) during the polls, as a mid-range phone would run them; `--profile`
 // writes a CPU profile of the changed polls (open it in DevTools' Performance panel), and
 // `--profile-same` one of the same-record polls;
-// `--second-half` takes the polls 20 minutes into the second half, with 160 events or more.
+// `--second-half` takes the polls 20 minutes into the second half, with 160 events or more;
+// `--count-draws` counts, through a React commit hook, the components and page elements each
+// changed poll draws again (the figures then include the hook's own work).
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -45,6 +47,88 @@ const PROFILE = argument('--profile');
 const PROFILE_SAME = argument('--profile-same');
 /** The polls 20 minutes into the second half instead of the first: a record of 160+ events. */
 const SECOND_HALF = process.argv.includes('--second-half');
+/** Counts what each commit draws again (components by their code's start, page elements). */
+const COUNT_DRAWS = process.argv.includes('--count-draws');
+
+/**
+ * Installed before the app loads: React reports each commit to this stand-in for the
+ * developer tools' hook, which walks the committed tree as the tools do (a subtree whose
+ * children were not made anew drew nothing) and adds up the components that ran and the page
+ * elements and texts whose props changed, in `window.__draws`.
+ */
+function installDrawCounter(): void {
+  type Fiber = {
+    tag: number;
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    memoizedProps: unknown;
+  };
+  const draws = { commits: 0, components: 0, elements: 0, byName: {} as Record<string, number> };
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (type: unknown): string => {
+    if (typeof type === 'function') return type.toString().slice(0, 60);
+    if (typeof type === 'object' && type !== null && 'render' in type) {
+      return nameOf((type as { render: unknown }).render);
+    }
+    if (typeof type === 'object' && type !== null && 'type' in type) {
+      return nameOf((type as { type: unknown }).type);
+    }
+    return String(type);
+  };
+  const visit = (fiber: Fiber) => {
+    for (let child = fiber.child; child !== null; child = child.sibling) {
+      const previous = child.alternate;
+      const component = COMPONENT_TAGS.has(child.tag);
+      const drawn =
+        previous === null ||
+        (component ? (child.flags & 1) !== 0 : previous.memoizedProps !== child.memoizedProps);
+      if (drawn && component) {
+        draws.components += 1;
+        const name = nameOf(child.type);
+        draws.byName[name] = (draws.byName[name] ?? 0) + 1;
+      } else if (drawn && (child.tag === 5 || child.tag === 6)) {
+        draws.elements += 1;
+      }
+      if (previous === null || previous.child !== child.child) visit(child);
+    }
+  };
+  Object.assign(window, {
+    __draws: draws,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+        draws.commits += 1;
+        visit(root.current);
+      },
+    },
+  });
+}
+
+interface Draws {
+  commits: number;
+  components: number;
+  elements: number;
+  byName: Record<string, number>;
+}
+
+async function readDraws(page: Page): Promise<Draws> {
+  return page.evaluate(() => {
+    const held = (window as unknown as { __draws: Draws }).__draws;
+    const copy = JSON.parse(JSON.stringify(held)) as Draws;
+    Object.assign(held, { commits: 0, components: 0, elements: 0, byName: {} });
+    return copy;
+  });
+}
+
 /** How long a poll's answer is given to be drawn before its script time is read. */
 const DRAW_MS = 200 * CPU_SLOWDOWN;
 
@@ -129,6 +213,12 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const { page, context } = await newPhonePage(browser);
+    if (COUNT_DRAWS) {
+      // The runner's compiler names functions through a helper of its own: the page gets one.
+      await page.addInitScript({
+        content: `var __name = (f) => f; (${installDrawCounter.toString()})();`,
+      });
+    }
     await logIn(page, server.url);
     await openFromMenu(page, 'Match');
     await waitOnScreen(page, 'Se placer');
@@ -155,9 +245,11 @@ async function main() {
     if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const lastAnswer = page.waitForResponse((r) => r.url().endsWith(MATCH_SCRIPT));
 
+    if (COUNT_DRAWS) await readDraws(page);
     if (PROFILE_SAME) await startProfile(cdp);
     const same = await polls(page, POLLS, { cdp });
     if (PROFILE_SAME) await stopProfile(cdp, PROFILE_SAME);
+    const drawsSame = COUNT_DRAWS ? await readDraws(page) : null;
     const events = eventCount(await (await lastAnswer).json());
     if (PROFILE) await startProfile(cdp);
     const changed = await polls(page, POLLS, {
@@ -167,6 +259,7 @@ async function main() {
       },
     });
     if (PROFILE) await stopProfile(cdp, PROFILE);
+    const drawsChanged = COUNT_DRAWS ? await readDraws(page) : null;
     const end = (await server.control('__test/clock')) as MatchStatus;
     if (end.match?.etat !== period) throw new Error('the changed polls left the half');
 
@@ -183,6 +276,9 @@ async function main() {
       maxMsChangedRecord: ms(Math.max(...changed)),
     };
     console.log(JSON.stringify(figures, null, 2));
+    if (drawsSame && drawsChanged) {
+      console.log(JSON.stringify({ drawsSame, drawsChanged }, null, 2));
+    }
     if (process.argv.includes('--write') && CPU_SLOWDOWN === 1) {
       writeFileSync(
         join(ROOT, 'bench', 'matchPoll.baseline.json'),

@@ -137,6 +137,89 @@ describe('usePolling', () => {
     expect(tick.mock.calls.length).toBeGreaterThan(2);
   });
 
+  describe('restarts told by a subscription, which draw nothing', () => {
+    /** A run of `runMs`, a hook that restarts on `notify()`, and a count of its drawings. */
+    async function setupNotified(runMs: number) {
+      const nav = createFakeNavigation();
+      const listeners = new Set<() => void>();
+      const restartOn = (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      };
+      const notify = () => {
+        for (const listener of listeners) listener();
+      };
+      const starts: number[] = [];
+      let inFlight = 0;
+      let most = 0;
+      const tick = jest.fn(async () => {
+        starts.push(Date.now());
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        if (runMs > 0) await new Promise((resolve) => setTimeout(resolve, runMs));
+        inFlight -= 1;
+      });
+      let draws = 0;
+      const hook = await renderHook(
+        () => {
+          draws += 1;
+          usePolling(tick, { intervalMs: 1000, restartOn });
+        },
+        { wrapper: nav.Wrapper },
+      );
+      return { ...hook, tick, notify, starts, listeners, most: () => most, draws: () => draws };
+    }
+
+    it('a notice during the wait starts it again from zero', async () => {
+      const { tick, notify, draws } = await setupNotified(0);
+      const drawn = draws();
+      await advance(700);
+      notify();
+      await advance(999);
+      expect(tick).not.toHaveBeenCalled();
+      await advance(1);
+      expect(tick).toHaveBeenCalledTimes(1);
+      await advance(1000);
+      expect(tick).toHaveBeenCalledTimes(2);
+      expect(draws()).toBe(drawn);
+    });
+
+    it('a notice during a run: the wait counts from the notice, and no second wait is left', async () => {
+      const { tick, notify, starts, unmount } = await setupNotified(300);
+      const t0 = Date.now();
+      await advance(1100);
+      expect(tick).toHaveBeenCalledTimes(1);
+      // The run ends at 1300; the next would go out at 2300 without the notice. After it, one
+      // wait after each run's end, as before.
+      notify();
+      await advance(5200);
+      expect(starts.map((at) => at - t0)).toEqual([1000, 2100, 3400, 4700, 6000]);
+      // No second wait was left behind by the notice: closing stops every run.
+      await advance(500);
+      await unmount();
+      await advance(5000);
+      expect(tick).toHaveBeenCalledTimes(5);
+    });
+
+    it('a notice whose wait ends while a run is out: the run is waited for', async () => {
+      const { notify, starts, most } = await setupNotified(1500);
+      const t0 = Date.now();
+      await advance(1100);
+      notify();
+      await advance(5000);
+      // The wait of the notice ends at 2100, the run at 2500: the next comes a period later.
+      expect(starts.map((at) => at - t0)).toEqual([1000, 3500, 6000]);
+      expect(most()).toBe(1);
+    });
+
+    it('stops listening when the polling stops', async () => {
+      const { listeners, unmount } = await setupNotified(0);
+      expect(listeners.size).toBe(1);
+      await unmount();
+      expect(listeners.size).toBe(0);
+    });
+  });
+
   it('stops while the app is in the background and starts from zero when it returns', async () => {
     const { tick } = await setup();
     await advance(2000);

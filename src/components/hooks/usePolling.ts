@@ -9,6 +9,12 @@ export interface PollingOptions {
   enabled?: boolean;
   /** A change (each new record, for instance) starts the wait again from zero. */
   restartKey?: unknown;
+  /**
+   * A subscription whose notices start the wait again from zero, like a change of `restartKey`
+   * but without drawing the host (a screen load follows its held record this way). It must
+   * keep its identity.
+   */
+  restartOn?: (restart: () => void) => () => void;
 }
 
 /** What a run gives when it was given up at its time limit: the next run goes out at once. */
@@ -60,13 +66,15 @@ function useFocusedWhile(watching: boolean): boolean {
  * (a tick after a slow answer comes early) and cannot start its wait again when the record changes.
  *
  * The wait starts when the screen gains the focus (the first run comes `intervalMs` later),
- * after each run has ended, and anew whenever `restartKey` changes; a run never starts while
+ * after each run has ended, and anew whenever `restartKey` changes or `restartOn` gives notice
+ * (a restart during a run: the wait counts from the restart, not from the run's end); a run
+ * never starts while
  * the previous one is still under way. A run that resolves to `RUN_GAVE_UP` (it waited past
  * its limit) is followed by the next at once. Blur, background, `enabled` false or closing
  * stop it.
  */
 export function usePolling(run: () => unknown, options: PollingOptions): void {
-  const { intervalMs, enabled = true, restartKey } = options;
+  const { intervalMs, enabled = true, restartKey, restartOn } = options;
   const focused = useFocusedWhile(enabled && intervalMs > 0);
   const appActive = useAppActive();
   const runRef = useRef(run);
@@ -82,12 +90,21 @@ export function usePolling(run: () => unknown, options: PollingOptions): void {
     if (!active) return undefined;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Counts the restarts: a run under way at a restart leaves the next wait to the restart.
+    let restarts = 0;
 
     const schedule = (waitMs: number) => {
       timer = setTimeout(() => void tick(), waitMs);
     };
+    const restart = () => {
+      if (stopped) return;
+      restarts += 1;
+      if (timer !== undefined) clearTimeout(timer);
+      schedule(intervalMs);
+    };
     const tick = async () => {
       timer = undefined;
+      const restartsAtStart = restarts;
       let gaveUp = false;
       if (inFlight.current === null) {
         const current = (async () => {
@@ -104,14 +121,16 @@ export function usePolling(run: () => unknown, options: PollingOptions): void {
         // Started by an earlier timer (before a restart): wait for it rather than run beside it.
         await inFlight.current;
       }
-      if (!stopped) schedule(gaveUp ? 0 : intervalMs);
+      if (!stopped && restarts === restartsAtStart) schedule(gaveUp ? 0 : intervalMs);
     };
 
     schedule(intervalMs);
+    const unsubscribe = restartOn?.(restart);
     return () => {
       stopped = true;
+      unsubscribe?.();
       if (timer !== undefined) clearTimeout(timer);
     };
     // restartKey is a dependency on purpose: a change starts the wait again from zero.
-  }, [active, intervalMs, restartKey]);
+  }, [active, intervalMs, restartKey, restartOn]);
 }

@@ -355,6 +355,48 @@ describe('useScreenLoad polling', () => {
     if (readsFetching) expect(seen).toContain(true);
   });
 
+  it('with drawOnRecord false, new records draw the host no more and still restart the wait', async () => {
+    const nav = createFakeNavigation();
+    let n = 0;
+    const load = jest.fn(async () => {
+      n += 1;
+      return `record ${n}`;
+    });
+    let draws = 0;
+    const { result } = await renderHookAsync(
+      () => {
+        draws += 1;
+        return useScreenLoad(['Test.parts'], load, {
+          poll: { intervalMs: 1000, stopWhen: (record) => record === 'record 5' },
+          drawOnRecord: false,
+        });
+      },
+      { wrapper: wrapperWith(nav) },
+    );
+    await advance(0);
+    const afterFirst = draws;
+    const seen: (string | undefined)[] = [];
+    const unsubscribe = result.current.store.subscribe(() => seen.push(result.current.store.get()));
+    await advance(2000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(seen).toEqual(['record 2', 'record 3']);
+    expect(result.current.data).toBe('record 3');
+    // A change shown before the server confirms it starts the wait again from zero.
+    await advance(600);
+    await act(async () => result.current.setData('record 3 changed'));
+    await advance(999);
+    expect(load).toHaveBeenCalledTimes(3);
+    await advance(1);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(draws).toBe(afterFirst);
+    // Polling stops at the record that ends it (the one drawing of the host: it stops).
+    await advance(10_000);
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(result.current.data).toBe('record 5');
+    expect(draws).toBe(afterFirst + 1);
+    unsubscribe();
+  });
+
   it('does not poll while the screen is not focused', async () => {
     const nav = createFakeNavigation();
     const load = jest.fn(async () => 'record');

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { TimeLimits } from '../../net/timeLimits';
+import { useHeld, useHeldStore, type HeldStore } from './useHeldStore';
 import { RUN_GAVE_UP, usePolling } from './usePolling';
 
 /** What a screen's load gives when the exchange failed: the request layer's null. */
@@ -73,11 +74,18 @@ export interface ScreenLoadOptions<T> {
   enabled?: boolean;
   /** Loads again and again while the screen has the focus and the app is in the foreground. */
   poll?: ScreenPoll<T>;
+  /**
+   * False: a new record does not draw the host again (its parts follow their own slices of
+   * it through `store`), and `data` gives the record held when it is read. True by default.
+   */
+  drawOnRecord?: boolean;
 }
 
 export interface ScreenLoad<T> {
   /** The last record a load returned; kept when a later load fails. */
   data: T | undefined;
+  /** The held record as a store, for the parts of a screen that each show a slice of it. */
+  store: HeldStore<T>;
   /** Nothing is held and the last load failed: the screen shows its error state. */
   error: boolean;
   /** Nothing is held yet and a load is under way: the screen shows its spinner. */
@@ -109,7 +117,7 @@ export function useScreenLoad<T>(
   load: (held: T | undefined, context: LoadContext) => Promise<T | null | undefined>,
   options: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
-  const { reloadOnFocus = false, enabled = true, poll } = options;
+  const { reloadOnFocus = false, enabled = true, poll, drawOnRecord = true } = options;
   const client = useQueryClient();
   const loadRef = useRef(load);
   const keyRef = useRef(key);
@@ -149,7 +157,16 @@ export function useScreenLoad<T>(
       return record;
     },
   });
-  const { refetch, data } = query;
+  const { refetch } = query;
+  // The query library draws the host again only for the parts of its state read while drawing.
+  // Whether a record is held is read from the query's status rather than its data, so that a
+  // new record draws the host only when it asks for the record (a record is held once a load
+  // has succeeded, also when a later one failed).
+  const held = query.isSuccess || query.isRefetchError;
+  const drawn = drawOnRecord ? query.data : undefined;
+  const store = useHeldStore<T>(key);
+  const stopWhen = poll?.stopWhen;
+  const stopped = useHeld(store, (shown) => stopWhen?.(shown) ?? false);
 
   // A reload asks anew even while a load is under way: that one may predate the change the
   // reload is for (an action, a return to the screen), so its answer is dropped.
@@ -180,11 +197,11 @@ export function useScreenLoad<T>(
     [refetch],
   );
   // Polls refresh a record on show: without one, the first load (or its "Retry") comes first.
+  // Each new record starts the wait again, through the store and without drawing the host.
   usePolling(pollOnce, {
     intervalMs: poll?.intervalMs ?? 0,
-    enabled:
-      enabled && poll !== undefined && data !== undefined && !(poll.stopWhen?.(data) ?? false),
-    restartKey: data,
+    enabled: enabled && poll !== undefined && held && !stopped,
+    restartOn: store.subscribe,
   });
 
   const retry = useCallback(() => void reload(), [reload]);
@@ -197,12 +214,13 @@ export function useScreenLoad<T>(
     [client],
   );
 
-  // The query library draws the screen again only for the parts of its state read while
-  // drawing: while a record is held, a load going out or coming back with the same record draws
+  // While a record is held, a load going out or coming back with the same record draws
   // nothing, unless the screen reads `fetching`.
-  const held = data !== undefined;
   return {
-    data,
+    get data() {
+      return drawOnRecord ? drawn : store.get();
+    },
+    store,
     error: !held && query.isError && !query.isFetching,
     loading: !held && !(query.isError && !query.isFetching),
     get fetching() {

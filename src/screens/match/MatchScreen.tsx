@@ -55,8 +55,12 @@ type Pending = { error: boolean; onRetry: () => void } | null;
 /** The match of the route: its line-up and preparation, the live match, its summary. */
 export function MatchScreen({ route }: Props) {
   const { matchId, goBack } = route.params;
-  const { record, store, reload, setRecord, firstLoadFailed, retry } = useMatch(matchId, route.key);
-  const waiting = record === null;
+  const { waiting, store, reload, setRecord, firstLoadFailed, retry } = useMatch(
+    matchId,
+    route.key,
+  );
+  // The title follows the record's state: a new record with the same state draws nothing here.
+  const title = useHeld(store, titleKeyOf);
   const pending = useMemo<Pending>(
     () => (waiting ? { error: firstLoadFailed, onRetry: retry } : null),
     [waiting, firstLoadFailed, retry],
@@ -68,7 +72,7 @@ export function MatchScreen({ route }: Props) {
     <MatchStore.Provider value={store}>
       <MatchFrame
         goBack={goBack}
-        titleKey={titleKey(record)}
+        titleKey={title}
         pending={pending}
         store={store}
         reload={reload}
@@ -197,6 +201,10 @@ const MatchFrame = memo(function MatchFrame({
     </ScreenScaffold>
   );
 });
+
+function titleKeyOf(shown: MatchShown | undefined): MatchTitleKey | null {
+  return titleKey(shown?.record ?? null);
+}
 
 /** What the body shows: nothing yet, the no-match text, or the cards. */
 function bodyOf(shown: MatchShown | undefined) {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useHeldStore, type HeldStore } from '../../components/hooks/useHeldStore';
+import type { HeldStore } from '../../components/hooks/useHeldStore';
 import { useScreenLoad, type LoadContext } from '../../components/hooks/useScreenLoad';
 import { loadMatch } from '../../net/api/MatchApi';
 import type { MatchRecord } from '../../net/payloads/match';
@@ -26,13 +26,16 @@ export interface MatchShown {
 }
 
 const stopWhen = (shown: MatchShown | undefined) => isFinal(shown?.record ?? null);
-const POLL = { intervalMs: MATCH_POLL_MS, stopWhen };
+// The screen's parts follow their own slices of the record: a new one does not draw the host.
+const LOAD_OPTIONS = { poll: { intervalMs: MATCH_POLL_MS, stopWhen }, drawOnRecord: false };
 
 export interface MatchState {
-  /** Null until the first answer (of any kind) has arrived. */
-  record: MatchRecord | null;
-  derived: MatchDerived;
-  /** The record on show and its derived values, for the parts that show a slice of them. */
+  /** True until the first answer (of any kind) has arrived. */
+  waiting: boolean;
+  /**
+   * The record on show and its derived values, for the parts that show a slice of them. The
+   * screen itself reads none of it while drawing, so that a new record draws only those parts.
+   */
   store: HeldStore<MatchShown>;
   /** The load step again (after a tactic, a ticket, a place). */
   reload: () => Promise<void>;
@@ -62,10 +65,11 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
     [matchId],
   );
   const key = useMemo(() => ['MatchApi.getMatch', matchId, screenKey], [matchId, screenKey]);
-  const { data, error, reload, retry, setData } = useScreenLoad<MatchShown>(key, load, {
-    poll: POLL,
-  });
-  const store = useHeldStore<MatchShown>(key);
+  const { store, loading, error, reload, retry, setData } = useScreenLoad<MatchShown>(
+    key,
+    load,
+    LOAD_OPTIONS,
+  );
 
   const setRecord = useCallback(
     (record: MatchRecord) =>
@@ -78,8 +82,7 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
   );
 
   return {
-    record: data?.record ?? null,
-    derived: data?.derived ?? INITIAL_DERIVED,
+    waiting: loading || error,
     store,
     reload,
     setRecord,

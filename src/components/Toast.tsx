@@ -14,7 +14,7 @@ import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { DEFAULT_TOAST_CONTEXT, type ToastRequest } from './ToastEvent';
-import { DecorativeIcon } from './DecorativeIcon';
+import { StartIcon } from './startIcon';
 
 export interface ToastProps {
   /** The host shows only requests of this context; "global" by default. */
@@ -157,7 +157,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
               },
             ]}
           >
-            <DecorativeIcon
+            <StartIcon
               testID="toast-icon"
               name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
               color={look.text}

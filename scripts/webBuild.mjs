@@ -275,6 +275,24 @@ export function preloadStoredDictionary(dir) {
   writeFileSync(index, html.replace('</head>', `${script}</head>`));
 }
 
+/**
+ * The login form has the browser fetch the stack's bundle once the form is painted and runs it
+ * later (src/shell/prefetch, `readyAfterPaint`): the page notes the bundle's address for it.
+ * @param {string} dir
+ */
+export function noteStackBundle(dir) {
+  const scripts = join(dir, SCRIPTS_DIR);
+  if (!existsSync(scripts)) return;
+  const stack = readdirSync(scripts).find(
+    (name) => name.startsWith(STACK_BUNDLE) && name.endsWith('.js'),
+  );
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!stack || html.includes('name="stack-code"')) return;
+  const meta = `<meta name="stack-code" content="/${SCRIPTS_DIR}/${stack}" />`;
+  writeFileSync(index, html.replace('</head>', `${meta}</head>`));
+}
+
 /** The colour of the screens' artwork: the browser's bar and the installed app's splash. */
 const ARTWORK_COLOUR = '#123d2c';
 
@@ -419,6 +437,7 @@ export function ensureWebBuild({ force = false } = {}) {
   joinSharedCode(distDir);
   preloadStoredDictionary(distDir);
   hintEagerCompile(distDir);
+  noteStackBundle(distDir);
   preloadFirstPictures(distDir);
   writeWebManifest(distDir);
   writeServiceWorker(distDir);

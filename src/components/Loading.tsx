@@ -11,7 +11,7 @@ import { useLanguageStore } from '../state/LanguageStore';
 import { useThemeStore } from '../state/ThemeStore';
 import { GradientButton } from './GradientButton';
 import { Seperator } from './Seperator';
-import { DecorativeIcon } from './DecorativeIcon';
+import { StartIcon } from './startIcon';
 
 export interface LoadingProps {
   /** Text under the spinner; "Loading" by default. */
@@ -39,7 +39,7 @@ export function Loading({
   return (
     <View style={[styles.container, customStyle]} accessibilityLiveRegion="polite">
       {error ? (
-        <DecorativeIcon name="alert-circle-outline" color={colors.errorIcon} size={30} />
+        <StartIcon name="alert-circle-outline" color={colors.errorIcon} size={30} />
       ) : (
         <ActivityIndicator color={colors.accent} size={30} />
       )}

@@ -14,7 +14,7 @@ import { useThemeStore, type ColorScheme } from '../state/ThemeStore';
 import { getElevation } from './getElevation';
 import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
 import { DEFAULT_TOAST_CONTEXT, type ToastRequest } from './ToastEvent';
-import { DecorativeIcon } from './DecorativeIcon';
+import { StartIcon } from './startIcon';
 
 export interface ToastProps {
   /** The host shows only requests of this context; "global" by default. */
@@ -66,12 +66,22 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
   const [message, setMessage] = useState('');
   const [request, setRequest] = useState<ToastRequest | null>(null);
 
-  const [opacity] = useState(() => new Animated.Value(0));
+  // Made at the first toast, so that the start (which only places the host) runs none of
+  // the animation library.
+  const [opacity, setOpacity] = useState<Animated.Value | null>(null);
+  const fade = useRef<Animated.Value | null>(null);
   const visibleRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const pending = timers.current;
+    const fadeValue = () => {
+      if (fade.current === null) {
+        fade.current = new Animated.Value(0);
+        setOpacity(fade.current);
+      }
+      return fade.current;
+    };
     const later = (ms: number, run: () => void) => {
       const id = setTimeout(() => {
         pending.delete(id);
@@ -83,7 +93,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
     const hide = () => {
       visibleRef.current = false;
       setVisible(false);
-      Animated.timing(opacity, {
+      Animated.timing(fadeValue(), {
         toValue: 0,
         duration: FADE_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
@@ -102,7 +112,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
         visibleRef.current = true;
         setVisible(true);
         setPlaced(true);
-        Animated.timing(opacity, {
+        Animated.timing(fadeValue(), {
           toValue: 1,
           duration: FADE_MS,
           delay: FADE_IN_DELAY_MS,
@@ -126,7 +136,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
       for (const id of pending) clearTimeout(id);
       pending.clear();
     };
-  }, [context, opacity]);
+  }, [context]);
 
   const look = toastLook(request?.type, colors);
   const bottom = (keyboardShown ? 30 : 100) - (placed ? 0 : HIDDEN_DROP);
@@ -153,11 +163,11 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
                 backgroundColor: look.background,
                 minWidth: width / 2,
                 maxWidth: width - 24,
-                opacity,
+                opacity: opacity ?? 0,
               },
             ]}
           >
-            <DecorativeIcon
+            <StartIcon
               testID="toast-icon"
               name={look.success ? 'check-circle-outline' : 'alert-circle-outline'}
               color={look.text}

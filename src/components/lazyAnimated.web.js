@@ -13,15 +13,19 @@ const Animated = { ...AnimatedImplementation };
  */
 const later = {};
 
-/** Called by the stack's bundle with the animated `FlatList` and `SectionList`. */
-export function provideAnimatedLists(lists) {
-  Object.assign(later, lists);
+/**
+ * Called by the stack's bundle with what builds the animated `FlatList` and `SectionList`: each
+ * is built when first read, so that the stack's bundle does not build the virtualized list
+ * before a screen draws a list.
+ */
+export function provideAnimatedLists(builders) {
+  Object.assign(later, builders);
 }
 
 function handedOver(name) {
-  const component = later[name];
-  if (component === undefined) throw new Error(`Animated.${name} comes with the stack's bundle`);
-  return component;
+  const build = later[name];
+  if (build === undefined) throw new Error(`Animated.${name} comes with the stack's bundle`);
+  return build();
 }
 
 // Each required where it is first read (a plain import would run them all at once); the

@@ -19,7 +19,7 @@ import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
-import { prefetchAfterPaint } from './prefetch';
+import { readyAfterPaint } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
@@ -38,6 +38,8 @@ const stackRoot = onFirstUse<StackRootProps>(() => import('./StackRoot').then((m
   fallback: <StackOnItsWay />,
 });
 const StackRootOnFirstUse = stackRoot.getComponent();
+/** The page's note of the stack bundle's address (scripts/webBuild.mjs writes it). */
+const STACK_CODE_FILE = 'stack-code';
 
 /** What the root shows once it is not loading. */
 type Front =
@@ -207,8 +209,9 @@ function RootLogin({ openDashboard }: { openDashboard: () => void }) {
     return () => DrawerController.setSwipeEnabled(true);
   }, []);
 
-  // The dashboard's code is on its way while the player types.
-  useEffect(() => prefetchAfterPaint(stackRoot.load), []);
+  // The dashboard's code is on its way once the form is painted, and runs as the player
+  // starts using the form (or once the page has been idle a while).
+  useEffect(() => readyAfterPaint(stackRoot.load, STACK_CODE_FILE), []);
 
   return (
     <View testID="root-login" style={styles.root}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageStore } from '../state/LanguageStore';
 import { COLOR_SCHEME_LIGHT } from '../state/ThemeStore';
-import { DecorativeIcon } from '../components/DecorativeIcon';
+import { StartIcon } from '../components/startIcon';
 
 /** Covers the whole app, and takes every touch, while the internet cannot be reached. */
 export function OfflineNotice() {
@@ -15,7 +15,7 @@ export function OfflineNotice() {
       accessibilityLiveRegion="assertive"
       onStartShouldSetResponder={() => true}
     >
-      <DecorativeIcon name="wifi-off" size={48} color={COLOR_SCHEME_LIGHT.icon} />
+      <StartIcon name="wifi-off" size={48} color={COLOR_SCHEME_LIGHT.icon} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -18,8 +18,8 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
 declare module '*/lazyAnimated.web' {
   import type { Animated } from 'react-native';
 
-  export function provideAnimatedLists(lists: {
-    FlatList: typeof Animated.FlatList;
-    SectionList: typeof Animated.SectionList;
+  export function provideAnimatedLists(builders: {
+    FlatList: () => typeof Animated.FlatList;
+    SectionList: () => typeof Animated.SectionList;
   }): void;
 }

@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { webAssetUri } from '../webAssetUri';
 import type { ScreenTileComponent, ScreenTileProps } from './types';
 
-const TILE_URL = `url("${Asset.fromModule(Images.backBody).uri}")`;
+const TILE_URL = `url("${webAssetUri(Images.backBody)}")`;
 
 /**
  * The browser: the artwork is the box's CSS background, repeated at its own size. The kit's

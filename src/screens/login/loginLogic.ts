@@ -1,9 +1,8 @@
-import isEmail from 'validator/lib/isEmail';
-
 import { AuthApi } from '../../net/api/AuthApi';
 import type { LoginLanguage } from '../../net/types';
 import { GlobalStore } from '../../state/GlobalStore';
 import { resetSession } from '../../state/sessionReset';
+import { isWellFormedEmail } from './emailAddress';
 
 export interface LoginForm {
   email: string;
@@ -23,11 +22,6 @@ export const LOGIN_TOASTS = {
 } as const;
 
 export type LoginOutcome = 'invalid' | 'refused' | 'network' | 'loggedIn';
-
-/** A local part, "@" and a domain ending in a top-level domain, with no spaces. */
-export function isWellFormedEmail(text: string): boolean {
-  return isEmail(text);
-}
 
 export interface LoginHooks {
   /** The address passed the check and the request is about to go out. */

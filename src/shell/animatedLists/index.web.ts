@@ -6,7 +6,8 @@ import type { ProvideAnimatedLists } from './types';
 
 /**
  * The browser: the animated lists (and the virtualized list under them) are part of the
- * stack's bundle rather than the start's; the stack hands them to `Animated` as it comes.
+ * stack's bundle rather than the start's; the stack hands them to `Animated` as it comes,
+ * each built when a screen first reads it (the modules run on first use).
  */
 export const provideAnimatedLists: ProvideAnimatedLists = () =>
-  handOver({ FlatList: AnimatedFlatList, SectionList: AnimatedSectionList });
+  handOver({ FlatList: () => AnimatedFlatList, SectionList: () => AnimatedSectionList });

@@ -48,6 +48,17 @@ function networkBackOrDelay(ms: number): Promise<void> {
   });
 }
 
+/**
+ * React's renderer, the largest module of the start, first runs in a task of its own while the
+ * dictionary is on its way, rather than in the one that draws the app: two shorter tasks, so
+ * that the page answers a tap sooner. (Modules run where they are first used.)
+ */
+function startRendererSoon(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run now, used later
+  setTimeout(() => require('react-dom/client'), 0);
+}
+
 export const registerApp: RegisterApp = (app) => {
+  startRendererSoon();
   void fetchFirstDictionary().then(() => registerNow(app));
 };

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, TextInput } from 'react-native';
 
-import { KeyboardAwareContainer, liftFor } from './KeyboardAwareContainer';
-import { fakeKeyboard } from './testing/keyboard';
+import { KeyboardAwareContainer, liftFor } from '.';
+import { fakeKeyboard } from '../testing/keyboard';
 
-jest.mock('../services/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../services/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 describe('liftFor', () => {
   it.each([

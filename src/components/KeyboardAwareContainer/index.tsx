@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -6,16 +6,10 @@ import {
   StyleSheet,
   TextInput,
   type KeyboardEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../services/nativeDriver';
-
-export interface KeyboardAwareContainerProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
+import type { KeyboardAwareContainerComponent, KeyboardAwareContainerProps } from './types';
 
 interface Measurable {
   measure(
@@ -59,7 +53,7 @@ export function liftFor(
  * Covers the screen and moves its content up when the keyboard would hide the focused text
  * field, exactly by the covered amount; moves it back when the keyboard closes.
  */
-export function KeyboardAwareContainer({ children, style }: KeyboardAwareContainerProps) {
+export const KeyboardAwareContainer = (({ children, style }: KeyboardAwareContainerProps) => {
   const [shift] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
 
@@ -104,7 +98,7 @@ export function KeyboardAwareContainer({ children, style }: KeyboardAwareContain
       {children}
     </Animated.View>
   );
-}
+}) satisfies KeyboardAwareContainerComponent;
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', height: '100%' },

@@ -2,7 +2,7 @@
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/list-scroll/run.ts [--cpu 4] [--as-is]
 //                                                            [--lists messages,wall]
-//                                                            [--profile FILE]
+//                                                            [--profile FILE] [--trace FILE]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
@@ -14,7 +14,8 @@
 // open (the messages mark each card read as it is drawn, and each answered mark asks for the unread
 // count). `--cpu N` slows the page's CPU down N times (DevTools' throttling) while it scrolls;
 // `--profile FILE` writes a CPU profile of both passes of each list to FILE.<list>.cpuprofile
-// (open it in DevTools' Performance panel).
+// (open it in DevTools' Performance panel); `--trace FILE` writes a trace of the browser's work
+// (style, layout, paint and script) to FILE.<list>.json, for the same panel.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -41,6 +42,7 @@ const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const AS_IS = process.argv.includes('--as-is');
 const LISTS = (argument('--lists') ?? 'messages,wall').split(',');
 const PROFILE = argument('--profile');
+const TRACE = argument('--trace');
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 const DASHBOARD_SCRIPT = 'modules/app/tableau/index.php';
@@ -194,8 +196,15 @@ async function main() {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      if (TRACE) {
+        await browser.startTracing(page, {
+          path: resolve(`${TRACE}.${list}.json`),
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+      }
       const down = await scrollPass(page, STEP_PX);
       const up = await scrollPass(page, -STEP_PX);
+      if (TRACE) await browser.stopTracing();
       if (PROFILE) {
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
         writeFileSync(resolve(`${PROFILE}.${list}.cpuprofile`), JSON.stringify(profile));

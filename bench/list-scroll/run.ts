@@ -2,7 +2,8 @@
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/list-scroll/run.ts [--cpu 4] [--as-is]
 //                                                            [--lists messages,wall,bets]
-//                                                            [--profile FILE]
+//                                                            [--profile FILE] [--trace FILE]
+//                                                            [--pointer-away]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
@@ -16,7 +17,11 @@
 // open (the messages mark each card read as it is drawn, and each answered mark asks for the unread
 // count). `--cpu N` slows the page's CPU down N times (DevTools' throttling) while it scrolls;
 // `--profile FILE` writes a CPU profile of both passes of each list to FILE.<list>.cpuprofile
-// (open it in DevTools' Performance panel).
+// (open it in DevTools' Performance panel); `--trace FILE` writes a trace of the browser's work
+// (style, layout, paint and script) to FILE.<list>.json, for the same panel. The mouse stays
+// where it clicked to open the list (over its top bar or its first rows), unless
+// `--pointer-away` moves it off the page first, as on a phone, where no pointer rests on the page
+// (with it there, the browser finds out what lies under it again after every frame of scroll).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -44,6 +49,8 @@ const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const AS_IS = process.argv.includes('--as-is');
 const LISTS = (argument('--lists') ?? 'messages,wall,bets').split(',');
 const PROFILE = argument('--profile');
+const TRACE = argument('--trace');
+const POINTER_AWAY = process.argv.includes('--pointer-away');
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 const DASHBOARD_SCRIPT = 'modules/app/tableau/index.php';
@@ -205,6 +212,9 @@ async function main() {
         if (request.url().endsWith(READ_MARK_SCRIPT)) readMarks += 1;
       });
       await open(page);
+      // A phone has no pointer resting over the list; a mouse left where it clicked has the
+      // browser find what is under it again on every frame of the scroll.
+      if (POINTER_AWAY) await page.mouse.move(-10, -10);
       const cdp = await context.newCDPSession(page);
       if (CPU_SLOWDOWN > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -213,8 +223,15 @@ async function main() {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      if (TRACE) {
+        await browser.startTracing(page, {
+          path: resolve(`${TRACE}.${list}.json`),
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+      }
       const down = await scrollPass(page, STEP_PX);
       const up = await scrollPass(page, -STEP_PX);
+      if (TRACE) await browser.stopTracing();
       if (PROFILE) {
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
         writeFileSync(resolve(`${PROFILE}.${list}.cpuprofile`), JSON.stringify(profile));

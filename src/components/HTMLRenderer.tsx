@@ -62,7 +62,7 @@ export function HTMLRenderer({
   // In the browser the parser comes in its own bundle; until it is there nothing is drawn.
   const parser = useHtmlParser();
   const items = useMemo(
-    () => (parser ? parseHtmlFragment(html, baseUrl ?? undefined) : []),
+    () => (parser ? parsedFragment(html, baseUrl ?? undefined) : NOTHING),
     [parser, html, baseUrl],
   );
   const labels = useA11yLabels();
@@ -157,6 +157,32 @@ export function HTMLRenderer({
       {items.map(renderItem)}
     </View>
   );
+}
+
+const NOTHING: readonly HtmlItem[] = [];
+
+/** How many parsed fragments are kept: a few screens of a long list's rows. */
+const PARSED_KEPT = 500;
+
+/** The pieces of the fragments parsed lately, by base address and fragment, oldest first. */
+const parsed = new Map<string, readonly HtmlItem[]>();
+
+/**
+ * The pieces of a fragment, parsed once: a list row given again a fragment it or another row
+ * showed before (rows are drawn anew as they scroll in and out) takes the pieces kept.
+ */
+function parsedFragment(html: unknown, baseUrl: string | undefined): readonly HtmlItem[] {
+  if (typeof html !== 'string' && typeof html !== 'number') return NOTHING;
+  const key = `${baseUrl ?? ''}\n${typeof html}:${html}`;
+  let items = parsed.get(key);
+  if (items === undefined) {
+    items = parseHtmlFragment(html, baseUrl);
+    if (parsed.size >= PARSED_KEPT) parsed.delete(parsed.keys().next().value ?? '');
+  } else {
+    parsed.delete(key);
+  }
+  parsed.set(key, items);
+  return items;
 }
 
 function justify(center: boolean) {

@@ -6,6 +6,7 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRowsInSlices } from './rowsInSlices';
 import type { VirtualListComponent, VirtualListProps } from './types';
 
 /**
@@ -19,13 +20,17 @@ const DRAW_DISTANCE_PX = 1000;
 /** Pixels per line of a wheel that counts in lines. */
 const WHEEL_LINE_PX = 16;
 
+/** The list's scrolling element in the page, once it is there. */
+function scrollingNode(list: LegendListRef | null): HTMLElement | undefined {
+  const node: unknown = list?.getScrollableNode();
+  return node instanceof HTMLElement ? node : undefined;
+}
+
 /**
  * The browser scrolls a turned element the way it is laid out, against the wheel as seen: the
  * turned list takes the wheel's vertical turns itself and scrolls the other way.
  */
-function turnWheel(list: LegendListRef | null): (() => void) | undefined {
-  const node: unknown = list?.getScrollableNode();
-  if (!(node instanceof HTMLElement)) return undefined;
+function turnWheel(node: HTMLElement): () => void {
   const onWheel = (event: WheelEvent) => {
     if (event.deltaY === 0 || event.ctrlKey) return;
     let unit = 1;
@@ -36,6 +41,28 @@ function turnWheel(list: LegendListRef | null): (() => void) | undefined {
   };
   node.addEventListener('wheel', onWheel, { passive: false });
   return () => node.removeEventListener('wheel', onWheel);
+}
+
+/**
+ * Has the browser scroll the list on its compositor: without the hint, a page drawn without
+ * device pixel scaling paints the list's whole content again and redoes the page's layers on
+ * every frame of a scroll (several milliseconds a frame on a slow phone), rows that did not
+ * change included.
+ */
+function scrollOnCompositor(node: HTMLElement): void {
+  node.style.willChange = 'scroll-position';
+}
+
+function preparedList(list: LegendListRef | null): void {
+  const node = scrollingNode(list);
+  if (node) scrollOnCompositor(node);
+}
+
+function preparedTurnedList(list: LegendListRef | null): (() => void) | undefined {
+  const node = scrollingNode(list);
+  if (!node) return undefined;
+  scrollOnCompositor(node);
+  return turnWheel(node);
 }
 
 /**
@@ -66,22 +93,24 @@ function VirtualListWeb<T>({
       inverted ? <View style={styles.turned}>{renderItem(item)}</View> : renderItem(item),
     [inverted, renderItem],
   );
+  // (the end of the list is reached only once every row given is in it)
+  const { rows, complete } = useRowsInSlices(data);
   // Rendered as the page's own elements: the props below reach the scrolling element as they are.
   const element = { 'data-testid': testID, tabIndex: focusable ? (0 as const) : undefined };
   return (
     <LegendList
       {...element}
-      ref={inverted ? turnWheel : undefined}
+      ref={inverted ? preparedTurnedList : preparedList}
       style={[style, inverted && styles.turned]}
       contentContainerStyle={contentContainerStyle}
-      data={data}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={drawRow}
       estimatedItemSize={estimatedItemSize}
       // a row leaving the view takes the next one in, drawn again rather than built anew
       recycleItems
       drawDistance={DRAW_DISTANCE_PX}
-      onEndReached={onEndReached}
+      onEndReached={complete ? onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
       ListHeaderComponent={ListHeaderComponent}
     />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -133,6 +133,68 @@ export function TeamWall({ messages }: TeamWallProps) {
     [userName, followLink],
   );
 
+  // A page of older posts draws the panel again: the parts that did not change are kept, so
+  // that only the list does its work.
+  const panelStyle = useMemo(
+    () => [
+      styles.panel,
+      getElevation(10),
+      {
+        width: 0.8 * width,
+        backgroundColor: colors.nav,
+        transform: [{ translateX: AppRefs.feedTranslateX }],
+      },
+    ],
+    [width, colors.nav],
+  );
+  const header = useMemo(
+    () => (
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 0 }}
+        style={[styles.header, { paddingTop: insets.top + 10 }]}
+      >
+        <Text
+          style={[mainStyles.heading, { color: colors.onGradient }]}
+          accessibilityRole="header"
+          {...LEVEL_TWO}
+        >
+          {TITLE}
+        </Text>
+      </LinearGradient>
+    ),
+    [gradient, insets.top, colors.onGradient],
+  );
+  const inputBar = useMemo(
+    () => (
+      <View
+        style={[styles.inputBar, { borderTopColor: colors.accentAlt, marginBottom: insets.bottom }]}
+      >
+        <TextInput
+          style={styles.input}
+          value={feed.text}
+          onChangeText={feed.setText}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={colors.muted}
+          accessibilityLabel={PLACEHOLDER}
+          returnKeyType="send"
+          onSubmitEditing={send}
+          submitBehavior="submit"
+        />
+        <IconButton
+          icon="send"
+          iconColor={colors.accentAlt}
+          onPress={send}
+          accessibilityLabel={sendLabel}
+          testID="team-wall-send"
+        />
+      </View>
+    ),
+    [feed.text, feed.setText, send, colors.accentAlt, colors.muted, insets.bottom, sendLabel],
+  );
+  const toast = useMemo(() => <Toast context={LAYER_TOAST_CONTEXT} />, []);
+
   return (
     <Modal
       visible={open}
@@ -152,33 +214,12 @@ export function TeamWall({ messages }: TeamWallProps) {
           testID="team-wall-dim"
         />
         <Animated.View
-          style={[
-            styles.panel,
-            getElevation(10),
-            {
-              width: 0.8 * width,
-              backgroundColor: colors.nav,
-              transform: [{ translateX: AppRefs.feedTranslateX }],
-            },
-          ]}
+          style={panelStyle}
           onAccessibilityEscape={closeSoon}
           accessibilityViewIsModal
         >
           <KeyboardAvoidingView behavior={wallKeyboard.behavior} style={styles.column}>
-            <LinearGradient
-              colors={gradient}
-              start={{ x: 1, y: 0 }}
-              end={{ x: 0, y: 0 }}
-              style={[styles.header, { paddingTop: insets.top + 10 }]}
-            >
-              <Text
-                style={[mainStyles.heading, { color: colors.onGradient }]}
-                accessibilityRole="header"
-                {...LEVEL_TWO}
-              >
-                {TITLE}
-              </Text>
-            </LinearGradient>
+            {header}
             <VirtualList
               // the keyboard can reach the list to scroll it (the posts hold no control)
               focusable
@@ -194,34 +235,10 @@ export function TeamWall({ messages }: TeamWallProps) {
               onEndReachedThreshold={0.5}
               keyboardShouldPersistTaps="handled"
             />
-            <View
-              style={[
-                styles.inputBar,
-                { borderTopColor: colors.accentAlt, marginBottom: insets.bottom },
-              ]}
-            >
-              <TextInput
-                style={styles.input}
-                value={feed.text}
-                onChangeText={feed.setText}
-                placeholder={PLACEHOLDER}
-                placeholderTextColor={colors.muted}
-                accessibilityLabel={PLACEHOLDER}
-                returnKeyType="send"
-                onSubmitEditing={send}
-                submitBehavior="submit"
-              />
-              <IconButton
-                icon="send"
-                iconColor={colors.accentAlt}
-                onPress={send}
-                accessibilityLabel={sendLabel}
-                testID="team-wall-send"
-              />
-            </View>
+            {inputBar}
           </KeyboardAvoidingView>
           {/* Inside the panel, which screen readers take as the whole view while it is open. */}
-          <Toast context={LAYER_TOAST_CONTEXT} />
+          {toast}
         </Animated.View>
       </View>
     </Modal>

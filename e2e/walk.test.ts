@@ -467,9 +467,16 @@ class Walk {
   }
 
   async openMenu(entry: (typeof MENU_ENTRIES)[number]): Promise<boolean> {
-    const name = entry === 'PLAYER' ? this.playerName : entry;
+    // The player's row names the player, or says "Profile" when the login's second, automatic
+    // login got no answer (the dashboard opens all the same, with no player held).
+    const name =
+      entry === 'PLAYER'
+        ? new RegExp(`^(${this.playerName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}|Profile)$`)
+        : entry;
+    const matches = (c: Control) =>
+      typeof name === 'string' ? c.name === name : name.test(c.name);
     // The side menu may be open already.
-    if ((await this.controls()).some((c) => c.name === name)) return this.press(name, 500);
+    if ((await this.controls()).some(matches)) return this.press(name, 500);
     // Screens opened from another one have a back action in place of the menu.
     for (let i = 0; i < 4 && !(await this.press('Menu', 1500)); i += 1) {
       if (i === 3 || !(await this.press('Retour', 500))) {

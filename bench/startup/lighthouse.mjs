@@ -2,12 +2,14 @@
 // not one of the app's dependencies: give the folder where it is installed (with puppeteer-core).
 //
 //   node bench/startup/lighthouse.mjs --lighthouse /tmp/lh [--dist DIR] [--runs 3] [--keep DIR]
+//                                     [--accessibility]
 //
 // It builds the web app when needed (as `npm start` does; BRIMVALE_DIST_DIR or --dist picks the
 // folder), serves it through the local game server, and runs Lighthouse's performance category
 // on the login page: mobile (its default settings: a phone screen, simulated slow 4G and 4x CPU)
 // and desktop (its desktop settings), each in a fresh Chromium. It prints the median score of
-// the runs, their metrics and the audits that lose points; --keep writes each report as JSON.
+// the runs, their metrics and the audits that lose points; --keep writes each report as JSON;
+// --accessibility also runs the accessibility category and prints its median score.
 
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -31,6 +33,9 @@ if (!LIGHTHOUSE_DIR) {
 const DIST = argument('--dist') ? resolve(argument('--dist')) : distDir;
 const RUNS = Math.max(1, Number(argument('--runs') ?? 3));
 const KEEP = argument('--keep');
+const CATEGORIES = process.argv.includes('--accessibility')
+  ? ['performance', 'accessibility']
+  : ['performance'];
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const fromLighthouse = createRequire(join(resolve(LIGHTHOUSE_DIR), 'package.json'));
@@ -91,7 +96,7 @@ async function measure(url, formFactor) {
   });
   try {
     const port = Number(new URL(browser.wsEndpoint()).port);
-    const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+    const flags = { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES };
     const result = await lighthouse(
       url,
       flags,
@@ -122,6 +127,12 @@ try {
     }
     const scores = reports.map((lhr) => Math.round((lhr.categories.performance.score ?? 0) * 100));
     console.log(`\n${formFactor}: performance ${median(scores)} (runs: ${scores.join(', ')})`);
+    if (CATEGORIES.includes('accessibility')) {
+      const a11y = reports.map((lhr) =>
+        Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      );
+      console.log(`  accessibility ${median(a11y)} (runs: ${a11y.join(', ')})`);
+    }
     for (const [id, label] of METRICS) {
       const values = reports.map((lhr) => lhr.audits[id]?.numericValue ?? NaN);
       const unit = id === 'cumulative-layout-shift' ? '' : ' ms';

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { GREY_TRACK } from '../../components/CharacteristicRow';
 import { usePageWindow } from '../../components/hooks/usePageWindow';
-import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
 import { PlayerText } from '../../components/PlayerText';
@@ -116,8 +116,6 @@ function ProfileBody({
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
   const { cards } = texts;
   const stats = player.stats;
-  // The trophies and the statistics lie below the first screenful: drawn once it is painted.
-  const rest = useAfterFirstPaint();
 
   return (
     <>
@@ -177,7 +175,9 @@ function ProfileBody({
         imageSize={ITEM_IMAGE_SIZE}
       />
       <Seperator />
-      {rest ? (
+      {/* The trophies and the statistics lie below the first screenful: drawn once it is
+          painted. */}
+      <AfterFirstPaint>
         <>
           <ItemsCard
             testID="profile-trophies"
@@ -217,7 +217,7 @@ function ProfileBody({
             </>
           ) : null}
         </>
-      ) : null}
+      </AfterFirstPaint>
       {BOTTOM_SPACE.map((i) => (
         <Seperator key={i} />
       ))}

@@ -8,6 +8,7 @@ import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { GradientButton } from '../../components/GradientButton';
 import { GridCard } from '../../components/GridCard';
 import { useAfterFirstPaint } from '../../components/hooks/afterFirstPaint';
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { useScreenLoad } from '../../components/hooks/useScreenLoad';
 import { useServerAction } from '../../components/hooks/useServerAction';
 import { HTMLRenderer } from '../../components/HTMLRenderer';
@@ -20,6 +21,7 @@ import { TableRow } from '../../components/TableRow';
 import { fixedWidth, tableStyles } from '../../components/tableStyles';
 import { TileGrid } from '../../components/TileGrid';
 import { loadTeam, TeamApi } from '../../net/api/TeamApi';
+import type { LeagueRow } from '../../net/payloads';
 import type { TeamPayload, TeamResult } from '../../net/payloads/team';
 import { NavigationService, openServerLink } from '../../services/NavigationService';
 import type { RootStackParamList } from '../../services/routes';
@@ -67,10 +69,6 @@ function TeamBody({ team }: { team: TeamPayload }) {
   const baseUrl = serverBaseUrl();
   const { gridcards, cards } = texts;
   const results = team.resultats ?? [];
-  // The results (and the application) lie below the first screenful, and so do the league
-  // table's rows after its first few: drawn once it is painted.
-  const rest = useAfterFirstPaint();
-  const leagueRows = team.classement ?? [];
 
   const apply = useServerAction({
     send: () => TeamApi.applyForTeam(wholeNumber(team.team?.id)),
@@ -116,11 +114,7 @@ function TeamBody({ team }: { team: TeamPayload }) {
         title={cards.ranking.title}
         customItem={
           team.classementOK ? (
-            <LeagueTable
-              rows={rest ? leagueRows : leagueRows.slice(0, FIRST_LEAGUE_ROWS)}
-              baseUrl={baseUrl}
-              onTeamPress={openServerLink}
-            />
+            <LeagueRows rows={team.classement ?? []} baseUrl={baseUrl} />
           ) : (
             <EmptyPlaceholder height={100} />
           )
@@ -128,41 +122,66 @@ function TeamBody({ team }: { team: TeamPayload }) {
       />
       <Seperator />
 
-      {rest && results.length > 0 ? (
-        <>
-          <Card
-            testID="team-results"
-            title={cards.results.title}
-            customItem={
-              <ResultsTable
-                results={results}
-                headers={cards.results.tableHeaderValues}
-                baseUrl={baseUrl}
-              />
-            }
-          />
-          <Seperator />
-        </>
-      ) : null}
+      {/* The results and the application lie below the first screenful: drawn once it is
+          painted. */}
+      <AfterFirstPaint>
+        {results.length > 0 ? (
+          <>
+            <Card
+              testID="team-results"
+              title={cards.results.title}
+              customItem={
+                <ResultsTable
+                  results={results}
+                  headers={cards.results.tableHeaderValues}
+                  baseUrl={baseUrl}
+                />
+              }
+            />
+            <Seperator />
+          </>
+        ) : null}
 
-      {rest && team.posercandidature ? (
-        <>
-          <Card
-            testID="team-apply"
-            title={gridcards.applyTeam.title}
-            customItem={
-              <GradientButton
-                title={gridcards.applyTeam.button}
-                colors="green"
-                loading={apply.busy}
-                onPress={() => apply.run()}
-              />
-            }
-          />
-          <Seperator />
-        </>
-      ) : null}
+        {team.posercandidature ? (
+          <>
+            <Card
+              testID="team-apply"
+              title={gridcards.applyTeam.title}
+              customItem={
+                <GradientButton
+                  title={gridcards.applyTeam.button}
+                  colors="green"
+                  loading={apply.busy}
+                  onPress={() => apply.run()}
+                />
+              }
+            />
+            <Seperator />
+          </>
+        ) : null}
+      </AfterFirstPaint>
     </>
+  );
+}
+
+/**
+ * The league table: its first rows in the first drawing, the others, below the first
+ * screenful, once it is painted.
+ */
+function LeagueRows({
+  rows,
+  baseUrl,
+}: {
+  rows: readonly LeagueRow[];
+  baseUrl: string | undefined;
+}) {
+  const painted = useAfterFirstPaint();
+  return (
+    <LeagueTable
+      rows={painted ? rows : rows.slice(0, FIRST_LEAGUE_ROWS)}
+      baseUrl={baseUrl}
+      onTeamPress={openServerLink}
+    />
   );
 }
 

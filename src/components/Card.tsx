@@ -74,7 +74,19 @@ export function Card({
   // The title keeps its element while it stays the same: a card whose content changes at
   // every poll (the match's statistics) draws only the content again.
   const heading = useMemo(
-    () => (noTitle ? null : <CardHeading title={title} color={shownColor} />),
+    () =>
+      noTitle ? null : (
+        <>
+          <Text
+            accessibilityRole="header"
+            {...LEVEL_TWO}
+            style={[mainStyles.subheading, shownColor !== undefined && { color: shownColor }]}
+          >
+            {title}
+          </Text>
+          <Seperator size="half" />
+        </>
+      ),
     [noTitle, title, shownColor],
   );
   const body = (
@@ -111,22 +123,6 @@ export function Card({
     >
       {body}
     </View>
-  );
-}
-
-/** A card's title (a level-2 heading) and the gap under it; drawn by `Card` itself. */
-export function CardHeading({ title, color }: { title?: string; color?: ColorValue }) {
-  return (
-    <>
-      <Text
-        accessibilityRole="header"
-        {...LEVEL_TWO}
-        style={[mainStyles.subheading, color !== undefined && { color }]}
-      >
-        {title}
-      </Text>
-      <Seperator size="half" />
-    </>
   );
 }
 

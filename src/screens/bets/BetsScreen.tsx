@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -12,9 +12,8 @@ import { useServerAction } from '../../components/hooks/useServerAction';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Seperator } from '../../components/Seperator';
 import { serverBaseUrl } from '../../components/serverBaseUrl';
-import { TitleRow } from '../../components/TitleRow';
 import { BetsApi, loadBets } from '../../net/api/BetsApi';
-import type { BetsPayload } from '../../net/payloads/bets';
+import type { BetsPayload, SettledBet } from '../../net/payloads/bets';
 import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { AwaitingBetBlock } from './AwaitingBetBlock';
@@ -22,9 +21,8 @@ import { BetEntries } from '../../state/BetEntriesStore';
 import { GlobalStore } from '../../state/GlobalStore';
 import { betChoicesForm } from './betChoices';
 import { BetRow } from './BetRow';
-import { BetsList } from './BetsList';
-import type { SettledCardData } from './BetsList/types';
 import { betIds, betsOfTournament, chosenTournament, tournamentOptions } from './betsLogic';
+import { SettledBetBlock, type SettledTexts } from './SettledBetBlock';
 
 type Props = StackScreenProps<RootStackParamList, 'Bets'>;
 
@@ -86,28 +84,11 @@ export function BetsScreen(_props: Props) {
   const recent = record?.paristermines;
   const older = record?.parishistoriques;
 
-  const cards = useMemo(
-    (): SettledCardData[] => [
-      {
-        testID: 'recent-bets',
-        texts: recentBets,
-        shown: recent?.paristermine === true,
-        bets: recent?.lesparistermines,
-      },
-      {
-        testID: 'last-100-bets',
-        texts: last100Bets,
-        shown: older?.parishistorique === true,
-        bets: older?.lesparishistorique,
-      },
-    ],
-    [recent, older, recentBets, last100Bets],
-  );
-
-  // Above the settled bets, scrolling with them.
-  const header = (
-    <View>
-      <TitleRow title={texts.title} />
+  return (
+    <ScreenScaffold
+      title={texts.title}
+      pending={record ? null : { error: load.error, onRetry: load.retry }}
+    >
       <Seperator />
       <Seperator />
       <Card
@@ -163,16 +144,39 @@ export function BetsScreen(_props: Props) {
         }
       />
       <Seperator />
-    </View>
-  );
-
-  return (
-    <ScreenScaffold
-      title={texts.title}
-      pending={record ? null : { error: load.error, onRetry: load.retry }}
-      body="fill"
-    >
-      <BetsList header={header} cards={cards} />
+      <SettledCard
+        testID="recent-bets"
+        texts={recentBets}
+        shown={recent?.paristermine}
+        bets={recent?.lesparistermines}
+      />
+      <Seperator />
+      <SettledCard
+        testID="last-100-bets"
+        texts={last100Bets}
+        shown={older?.parishistorique}
+        bets={older?.lesparishistorique}
+      />
+      <Seperator />
+      <Seperator />
+      <Seperator />
     </ScreenScaffold>
   );
+}
+
+interface SettledCardProps {
+  texts: SettledTexts;
+  shown: boolean | undefined;
+  bets: readonly SettledBet[] | undefined;
+  testID: string;
+}
+
+function SettledCard({ texts, shown, bets, testID }: SettledCardProps) {
+  let body: ReactNode;
+  if (shown) {
+    body = (bets ?? []).map((bet, i) => <SettledBetBlock key={i} bet={bet} texts={texts} />);
+  } else {
+    body = <EmptyPlaceholder title={texts.placeholderText} />;
+  }
+  return <Card title={texts.title} testID={testID} customItem={body} />;
 }

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -19,24 +18,8 @@ const TABLE_WIDTH = 500;
 // Wide enough for the longest header word ("Chances").
 const SMALL_COLUMN = 60;
 
-export interface SettledBetBlockProps {
-  bet: SettledBet;
-  texts: SettledTexts;
-  /** The bet's key in its list (`keyedSettledBets`): the same key, the same block. */
-  betKey: string;
-}
-
-/**
- * A settled bet: its stake and result badges, then its odds, gain, prediction and final score.
- * Drawn again only when the bet shows differently or the language changes, not when a load brings
- * the same bet again or the list grows.
- */
-export const SettledBetBlock = memo(
-  SettledBetBlockView,
-  (before, after) => before.betKey === after.betKey && before.texts === after.texts,
-);
-
-function SettledBetBlockView({ bet, texts }: SettledBetBlockProps) {
+/** A settled bet: its stake and result badges, then its odds, gain, prediction and final score. */
+export function SettledBetBlock({ bet, texts }: { bet: SettledBet; texts: SettledTexts }) {
   const color = useThemeStore((s) => s.colors.pri);
   const lost = isLost(bet);
   const [odds, gains, prediction, final] = texts.tableHeaderValues;

@@ -7,7 +7,6 @@ import {
   chosenTournament,
   finalScoreText,
   isLost,
-  keyedSettledBets,
   stakeFor,
   tournamentOptions,
 } from './betsLogic';
@@ -106,19 +105,5 @@ describe('settled bets', () => {
     expect(
       finalScoreText({ betTeam1: 'Ash', betTeam2: 'Oak', betVraiScore1: '2', betVraiScore2: '0' }),
     ).toBe('Ash 2 - 0 Oak');
-  });
-
-  it('keys each settled bet by what it shows, the same across loads and as the list grows', () => {
-    const ashOak = { betTeam1: 'Ash', betTeam2: 'Oak', betVraiScore1: '2', betVraiScore2: '0' };
-    const won = { ...ashOak, betScore1: '1', betScore2: '0', mise: 10, betStatus: 'win' };
-    const lost = { ...ashOak, betScore1: '0', betScore2: '1', mise: 10, betStatus: 'loose' };
-    const first = keyedSettledBets([won, lost, { ...won }]);
-    // Bets that show alike get keys of their own.
-    expect(new Set(first.map((b) => b.key)).size).toBe(3);
-    // A later load: new objects, one more bet at the top; the earlier bets keep their keys.
-    const later = keyedSettledBets([{ ...lost, mise: 20 }, { ...won }, { ...lost }, { ...won }]);
-    expect(later.slice(1).map((b) => b.key)).toEqual(first.map((b) => b.key));
-    expect(later[0]?.key).not.toBe(first[1]?.key);
-    expect(keyedSettledBets(undefined)).toEqual([]);
   });
 });

@@ -65,35 +65,3 @@ export function isLost(bet: SettledBet): boolean {
 export function finalScoreText(bet: SettledBet): string {
   return `${bet.betTeam1 ?? ''} ${scoreText(bet.betVraiScore1, bet.betVraiScore2)} ${bet.betTeam2 ?? ''}`;
 }
-
-/** A settled bet with a key of its own in its list. */
-export interface KeyedSettledBet {
-  key: string;
-  bet: SettledBet;
-}
-
-/**
- * Keys for the settled bets of a card, the same for a bet across loads: the answer gives a settled
- * bet no id, so its key is made of everything it shows (its match, prediction, stake, odds and
- * result), with a count for bets that show alike. A bet shows the same as long as its key does.
- */
-export function keyedSettledBets(bets: readonly SettledBet[] | undefined): KeyedSettledBet[] {
-  const seen = new Map<string, number>();
-  return (bets ?? []).map((bet) => {
-    const shows = JSON.stringify([
-      bet.betTeam1,
-      bet.betTeam2,
-      bet.betVraiScore1,
-      bet.betVraiScore2,
-      bet.betScore1,
-      bet.betScore2,
-      bet.mise,
-      bet.cote,
-      bet.betStatus,
-      bet.betZintarsWin,
-    ]);
-    const alike = seen.get(shows) ?? 0;
-    seen.set(shows, alike + 1);
-    return { key: alike === 0 ? shows : `${shows}#${alike}`, bet };
-  });
-}

@@ -7,8 +7,10 @@
  * on, so a poll that brings the same record leaves no garbage behind, and no list of keys is
  * made for each object and list it walks.
  */
-export function shareEqual(previous: unknown, next: unknown): unknown {
-  return share(previous, next, 0);
+export function shareEqual<T>(previous: unknown, next: T): T {
+  // What comes back has the content of `next` throughout (parts of `previous` only where they
+  // equal it), so it is of the type of `next`.
+  return share(previous, next, 0) as T;
 }
 
 /** Deeper than this, `next` is taken as it is (as the library does). */

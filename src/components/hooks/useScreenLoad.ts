@@ -3,6 +3,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { TimeLimits } from '../../net/timeLimits';
+import { shareEqual } from './shareEqual';
 import { useHeld, useHeldStore, type HeldStore } from './useHeldStore';
 import { RUN_GAVE_UP, usePolling } from './usePolling';
 
@@ -136,6 +137,9 @@ export function useScreenLoad<T>(
   const query = useQuery<T>({
     queryKey: key,
     enabled,
+    // A new record keeps the parts of the held one that stayed the same, without the garbage of
+    // the library's own sharing (a poll with the same record makes nothing).
+    structuralSharing: shareEqual,
     queryFn: async ({ signal }) => {
       const editsAtStart = edits.current;
       const held = client.getQueryData<T>(keyRef.current);

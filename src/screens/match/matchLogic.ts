@@ -5,7 +5,7 @@
  * Derived values keep their identity while their content stays the same, so that a poll that
  * brings the same record redraws no card.
  */
-import { replaceEqualDeep } from '@tanstack/react-query';
+import { shareEqual } from '../../components/hooks/shareEqual';
 
 import type {
   BehaviorOption,
@@ -219,7 +219,7 @@ export function deriveMatch(record: MatchRecord, previous: MatchDerived): MatchD
     possession: { teamA, teamB, total: teamA + teamB },
     statistics: events.length > 0 ? statisticRows(counts) : previous.statistics,
   };
-  return replaceEqualDeep(previous, next);
+  return shareEqual(previous, next);
 }
 
 /** The two labels of the possession bar, in whole percent. */
@@ -467,5 +467,5 @@ export function spyState(spy: MatchSpy): SpyState {
  * record comes back as `previous` itself.
  */
 export function shareRecord(previous: MatchRecord | null, next: MatchRecord): MatchRecord {
-  return replaceEqualDeep(previous, next);
+  return shareEqual(previous, next);
 }

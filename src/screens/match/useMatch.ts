@@ -59,8 +59,14 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
   const load = useCallback(
     async (held: MatchShown | undefined, { signal }: LoadContext): Promise<MatchShown> => {
       const answer = await loadMatch(matchId, { signal });
-      const record = answer?.name ?? NO_MATCH;
-      return { record, derived: deriveMatch(record, held?.derived ?? INITIAL_DERIVED) };
+      const fresh = answer?.name ?? NO_MATCH;
+      if (held === undefined)
+        return { record: fresh, derived: deriveMatch(fresh, INITIAL_DERIVED) };
+      // The same record again (most polls between two moves of the match) is the one held,
+      // with its derived values: nothing is worked out again, and nothing new is made.
+      const record = shareRecord(held.record, fresh);
+      if (record === held.record) return held;
+      return { record, derived: deriveMatch(record, held.derived) };
     },
     [matchId],
   );

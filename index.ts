@@ -1,6 +1,6 @@
 // First, so that on phones the gesture handler is set up before anything draws (the web build
 // leaves it out).
-import './src/shell/rootView';
+import './src/shell/rootView/early';
 
 import { registerApp } from './src/shell/appStart';
 

@@ -4,6 +4,11 @@ import { dictionaries, type Language } from '../../state/dictionaries/load';
 import { registerNow } from './register';
 import type { RegisterApp } from './types';
 
+// The loader of the later bundles, the dictionaries' among them. The registry's module, whose
+// import of expo set it up, runs only once the dictionary is here (./register.web.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- expo's own setup, untyped
+require('expo/src/async-require');
+
 /**
  * The browser: the dictionary of the stored language is a bundle of its own; the app is drawn
  * once it is here (the page asks for it with its scripts, see scripts/webBuild.mjs). A storage
@@ -58,7 +63,17 @@ function startRendererSoon(): void {
   setTimeout(() => require('react-dom/client'), 0);
 }
 
+/**
+ * The start's work runs from a microtask, once the bundle's own top-level code has returned:
+ * while that code is on the stack, a stack trace taken by the browser (for a timer set or a
+ * request sent while its developer tools or a recording profiler watch) has V8 parse the
+ * whole start bundle again for its source positions.
+ */
 export const registerApp: RegisterApp = (app) => {
-  startRendererSoon();
-  void fetchFirstDictionary().then(() => registerNow(app));
+  void Promise.resolve()
+    .then(() => {
+      startRendererSoon();
+      return fetchFirstDictionary();
+    })
+    .then(() => registerNow(app));
 };

@@ -1,12 +1,5 @@
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { registerRoot } from './registerRoot';
+import type { RegisterApp } from './types';
 
-import { appIdentity } from '../appIdentity';
-
-/** Expo registers the root component under "main"; the platform also knows it by the app's name. */
-export function registerNow(app: () => ComponentType): void {
-  const App = app();
-  registerRootComponent(App);
-  AppRegistry.registerComponent(appIdentity.name, () => App);
-}
+/** Phones: the root is registered at once. */
+export const registerNow: RegisterApp = registerRoot;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  Animated,
+  type Animated,
   Keyboard,
   StyleSheet,
   Text,
@@ -42,6 +42,14 @@ export function toastLook(type: unknown, colors: ColorScheme): ToastLook {
     : { success: false, background: colors.errorBg, text: colors.errorText, ink: colors.errorInk };
 }
 
+type ToastAnimation = typeof import('./toastAnimation');
+
+/** The animation library, run at the first toast (see ./toastAnimation). */
+function animation(): ToastAnimation['Animated'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- on first use, on purpose
+  return (require('./toastAnimation') as ToastAnimation).Animated;
+}
+
 const FADE_MS = 300;
 const FADE_IN_DELAY_MS = 150;
 /** How far below its place the band waits while hidden. */
@@ -77,7 +85,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
     const pending = timers.current;
     const fadeValue = () => {
       if (fade.current === null) {
-        fade.current = new Animated.Value(0);
+        fade.current = new (animation().Value)(0);
         setOpacity(fade.current);
       }
       return fade.current;
@@ -93,11 +101,13 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
     const hide = () => {
       visibleRef.current = false;
       setVisible(false);
-      Animated.timing(fadeValue(), {
-        toValue: 0,
-        duration: FADE_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+      animation()
+        .timing(fadeValue(), {
+          toValue: 0,
+          duration: FADE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        })
+        .start();
       later(FADE_MS, () => {
         if (!visibleRef.current) setPlaced(false);
       });
@@ -112,12 +122,14 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
         visibleRef.current = true;
         setVisible(true);
         setPlaced(true);
-        Animated.timing(fadeValue(), {
-          toValue: 1,
-          duration: FADE_MS,
-          delay: FADE_IN_DELAY_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
+        animation()
+          .timing(fadeValue(), {
+            toValue: 1,
+            duration: FADE_MS,
+            delay: FADE_IN_DELAY_MS,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          })
+          .start();
         AccessibilityInfo.announceForAccessibility?.(next.message);
       }
       later(next.duration, hide);
@@ -139,6 +151,8 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
   }, [context]);
 
   const look = toastLook(request?.type, colors);
+  // placed only from a first toast on, which has loaded the library
+  const FadeView = placed ? animation().View : null;
   const bottom = (keyboardShown ? 30 : 100) - (placed ? 0 : HIDDEN_DROP);
 
   return (
@@ -150,8 +164,8 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
       onLayout={(event) => setHostWidth(event.nativeEvent.layout.width || null)}
     >
       <View pointerEvents="box-none" style={[styles.band, { bottom }]} testID="toast-band">
-        {placed ? (
-          <Animated.View
+        {FadeView ? (
+          <FadeView
             testID="toast"
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
@@ -177,7 +191,7 @@ export function Toast({ context = DEFAULT_TOAST_CONTEXT }: ToastProps) {
             {request?.actionText ? (
               <Text style={[styles.text, { color: look.ink }]}>{request.actionText}</Text>
             ) : null}
-          </Animated.View>
+          </FadeView>
         ) : null}
       </View>
     </View>

@@ -26,7 +26,11 @@ function runInTasks(steps: readonly (() => unknown)[], done: () => void): void {
   let next = 0;
   channel.port1.onmessage = () => {
     if (next < steps.length) {
-      steps[next]?.();
+      try {
+        steps[next]?.();
+      } catch {
+        // a module that fails to run fails again where the root is registered, as at once
+      }
       next += 1;
       channel.port2.postMessage(null);
     } else {

@@ -109,10 +109,6 @@ function VirtualListWeb<T>({
       estimatedItemSize={estimatedItemSize}
       // a row leaving the view takes the next one in, drawn again rather than built anew
       recycleItems
-      // Rows are only ever measured where the scroll reaches them: the list need not move its
-      // scroll position to keep the rows in view still while they are measured (as the phones'
-      // FlatList does not), work that ran on every frame of a fast scroll.
-      maintainVisibleContentPosition={false}
       drawDistance={DRAW_DISTANCE_PX}
       onEndReached={complete ? onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -3,7 +3,7 @@
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/list-scroll/run.ts [--cpu 4] [--as-is]
 //                                                            [--lists messages,wall,bets]
 //                                                            [--profile FILE] [--trace FILE]
-//                                                            [--pointer-away]
+//                                                            [--pointer-away] [--phone]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), fills the demo player's mailbox to 200
@@ -22,10 +22,14 @@
 // where it clicked to open the list (over its top bar or its first rows), unless
 // `--pointer-away` moves it off the page first, as on a phone, where no pointer rests on the page
 // (with it there, the browser finds out what lies under it again after every frame of scroll).
+// `--phone` draws the page as a mid-range phone does (the same 412 × 860 view at a device scale of
+// 2.625, a touch screen, a mobile page) and moves the mouse away: at a device scale above 1
+// Chromium scrolls every scrolling box on its compositor, as on the phone, where the harness's
+// page (a desktop window's scale of 1) paints a scrolled box again on each frame instead.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   DEMO_PASSWORD,
@@ -50,7 +54,10 @@ const AS_IS = process.argv.includes('--as-is');
 const LISTS = (argument('--lists') ?? 'messages,wall,bets').split(',');
 const PROFILE = argument('--profile');
 const TRACE = argument('--trace');
-const POINTER_AWAY = process.argv.includes('--pointer-away');
+const PHONE = process.argv.includes('--phone');
+const POINTER_AWAY = PHONE || process.argv.includes('--pointer-away');
+/** A mid-range phone's screen: 412 × 860 CSS pixels at 2.625 device pixels each. */
+const PHONE_SCALE = 2.625;
 const FRAME_MS = 1000 / 60;
 const STEP_PX = 60;
 const DASHBOARD_SCRIPT = 'modules/app/tableau/index.php';
@@ -191,17 +198,29 @@ const OPEN: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
+/** The harness's phone page as a phone draws it: device pixels, touch, a mobile page. */
+async function newMobilePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: PHONE_SCALE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  return { context, page: await context.newPage() };
+}
+
 async function main() {
   if (!AS_IS) ensureWebBuild();
   const server = await startGameServer({ BRIMVALE_WRITES_PER_MINUTE: '0' });
   await fillLists(server);
   const browser = await launchBrowser();
   try {
-    const results: Record<string, unknown> = { cpuSlowdown: CPU_SLOWDOWN };
+    const results: Record<string, unknown> = { cpuSlowdown: CPU_SLOWDOWN, phone: PHONE };
     for (const list of LISTS) {
       const open = OPEN[list];
       if (!open) throw new Error(`unknown list ${list}`);
-      const { page, context } = await newPhonePage(browser);
+      const { page, context } = PHONE ? await newMobilePage(browser) : await newPhonePage(browser);
       await logIn(page, server.url);
       await waitOnScreen(page, 'Tableau de bord');
       await page.waitForTimeout(1000);

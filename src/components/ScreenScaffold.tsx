@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../state/tokens';
+import { scrollOnCompositor } from './compositorScroll';
 import { Loading } from './Loading';
 import { ScreenBackground } from './ScreenBackground';
 import { ScreenHeader } from './ScreenHeader';
@@ -31,6 +32,11 @@ export interface ScreenScaffoldProps {
    * title row themselves (`TitleRow`).
    */
   body?: 'scroll' | 'fill';
+  /**
+   * A long scrolling column (a screen of many cards): in the browser it scrolls on the
+   * compositor, without painting its content again on every frame.
+   */
+  longColumn?: boolean;
   /** Drawn above the body and the top bar: panels and sheets (the team wall, the message form). */
   overlay?: ReactNode;
   /** Drawn between the background and the top bar (a panel that must lie under the top bar). */
@@ -52,6 +58,7 @@ export function ScreenScaffold({
   headingInBar = false,
   pending = null,
   body = 'scroll',
+  longColumn = false,
   overlay,
   underlay,
   children,
@@ -65,7 +72,11 @@ export function ScreenScaffold({
     content = children;
   } else {
     content = (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={longColumn ? scrollOnCompositor : undefined}
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+      >
         {headingText !== null ? <TitleRow title={headingText} action={headingAction} /> : null}
         {children}
       </ScrollView>

@@ -87,6 +87,7 @@ export function BetsScreen(_props: Props) {
   return (
     <ScreenScaffold
       title={texts.title}
+      longColumn
       pending={record ? null : { error: load.error, onRetry: load.retry }}
     >
       <Seperator />

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../components/LinearGradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 

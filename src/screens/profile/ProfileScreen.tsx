@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../components/LinearGradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

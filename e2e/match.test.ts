@@ -204,3 +204,59 @@ describe('match', () => {
     await context.close();
   });
 });
+
+interface KickOff {
+  match: { kickoff: number; halfTime: number } | null;
+}
+
+/** What the live part of the match screen in front shows: heading, statistics, possession. */
+async function liveTexts(page: Page) {
+  return {
+    heading: await heading(page),
+    statistics: await page.getByTestId('match-statistics').last().innerText(),
+    possession: await page.getByTestId('match-possession').last().innerText(),
+  };
+}
+
+describe('the live match on a poll', () => {
+  let server: GameServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startGameServer({ BRIMVALE_CLOCK_SPEED: '0' });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('shows the texts of a changed record as a screen opened on it draws them', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await logIn(page, server.url);
+    await openFromMenu(page, 'Match');
+    await waitOnScreen(page, 'Se placer');
+    const status = (await server.control('__test/match-goto', { etat: 5 })) as KickOff;
+    assert.ok(status.match);
+    const half = status.match.halfTime - status.match.kickoff;
+    await server.control('__test/clock-advance', { ms: Math.round((half * 15) / 45) });
+    await waitOnScreen(page, 'Match en cours');
+    await waitOnScreen(page, 'Statistiques');
+    await waitFor('a clock', async () => / [1-9]\d*:\d{2}$/.test(await heading(page)));
+    const before = await liveTexts(page);
+
+    // Ten minutes of play later: a new clock, new counts, most likely a new share.
+    await server.control('__test/clock-advance', { ms: Math.round((half * 10) / 45) });
+    await waitFor('the clock to move', async () => (await heading(page)) !== before.heading);
+    // The record stays the same from here on (the clock is stopped): one more poll to be sure.
+    await page.waitForTimeout(3_000);
+    const live = await liveTexts(page);
+    assert.notEqual(live.statistics, before.statistics);
+
+    await page.reload();
+    await waitOnScreen(page, 'Statistiques');
+    await waitFor('the score line', async () => / [1-9]\d*:\d{2}$/.test(await heading(page)));
+    assert.deepEqual(await liveTexts(page), live);
+    await context.close();
+  });
+});

@@ -110,6 +110,7 @@ async function renewAndRepeat(
     encodeForm(again),
     options.timeoutMs,
     options.signal,
+    options.sameAnswer,
   );
   if (repeated.ok) return { kind: 'repeated', json: repeated.json };
   // A refused status leaves the first answer in force; anything else failed outright.
@@ -131,6 +132,7 @@ async function exchange(
     encodeForm(outgoing),
     options.timeoutMs,
     options.signal,
+    options.sameAnswer,
   );
   if (!first.ok || isErrorAnswer(first.json)) return null;
 

@@ -1,3 +1,5 @@
+import type { SameAnswer } from './sameAnswer';
+
 /**
  * Every time limit of the app's exchanges with the game server, in one place. A limit that
  * runs out gives the exchange up as failed (the request is aborted), so nothing waits on a
@@ -21,4 +23,9 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** Gives the request up when this aborts (a screen that stopped waiting for it). */
   signal?: AbortSignal;
+  /**
+   * The last answer of this kind of request: an answer with the same text is handed the JSON
+   * value read from it then, without parsing it again (a poll).
+   */
+  sameAnswer?: SameAnswer;
 }

@@ -4,6 +4,7 @@
  * Request and answer bodies are never logged: login bodies carry the password.
  */
 
+import type { SameAnswer } from './sameAnswer';
 import { TimeLimits } from './timeLimits';
 
 /** The longest a request may take, answer body included, before it counts as failed. */
@@ -32,12 +33,15 @@ export function failureOfError(error: unknown, timedOut: boolean): TransportFail
   return 'network';
 }
 
-/** Classifies a complete answer; the JSON value on success. */
-export function readAnswerBody(status: number, body: string): TransportResult {
+/**
+ * Classifies a complete answer; the JSON value on success (the one `same` holds for this text
+ * when it is the last answer's again).
+ */
+export function readAnswerBody(status: number, body: string, same?: SameAnswer): TransportResult {
   if (status < 200 || status > 299) return { ok: false, failure: 'status', status };
   if (body.trim() === '') return { ok: false, failure: 'empty', status };
   try {
-    return { ok: true, status, json: JSON.parse(body) as unknown };
+    return { ok: true, status, json: same ? same.parse(body) : (JSON.parse(body) as unknown) };
   } catch {
     // Also covers absurdly deep nesting that the parser refuses.
     return { ok: false, failure: 'not-json', status };
@@ -47,13 +51,15 @@ export function readAnswerBody(status: number, body: string): TransportResult {
 /**
  * POSTs `body` form-encoded to `url` and reads the JSON answer. Cookies go with the request
  * (`credentials: 'include'`), so the server's session cookie is kept and sent back. The
- * request is given up after `timeoutMs`, or as soon as `signal` aborts.
+ * request is given up after `timeoutMs`, or as soon as `signal` aborts. With `same`, an answer
+ * of the same text as the last one is not parsed again (`SameAnswer`).
  */
 export async function sendForm(
   url: string,
   body: string,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
   signal?: AbortSignal,
+  same?: SameAnswer,
 ): Promise<TransportResult> {
   const controller = new AbortController();
   let timedOut = false;
@@ -73,7 +79,7 @@ export async function sendForm(
       signal: controller.signal,
     });
     const text = await Promise.race([response.text(), whenAborted(controller.signal)]);
-    return readAnswerBody(response.status, text);
+    return readAnswerBody(response.status, text, same);
   } catch (error) {
     return { ok: false, failure: failureOfError(error, timedOut) };
   } finally {

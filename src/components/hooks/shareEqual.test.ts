@@ -39,6 +39,31 @@ describe('shareEqual', () => {
     expect(Object.keys(shared)).toEqual(['etat', 'spy', 'progressMatch']);
   });
 
+  it('gives a record already shared with the previous one back as it is, making nothing', () => {
+    const previous = {
+      etat: 5,
+      spy: { cout: '10' },
+      progressMatch: { time: '12:00', actions: [event('pass', 'team1')] },
+    };
+    const next = {
+      etat: 5,
+      spy: { cout: '10' },
+      progressMatch: { time: '12:30', actions: [event('pass', 'team1'), event('foul', 'team2')] },
+    };
+    const shared = shareEqual(previous, next);
+    const fresh = { ...next, progressMatch: { time: '12:30', actions: [event('pass', 'team1')] } };
+    const slice = jest.spyOn(Array.prototype, 'slice');
+    try {
+      expect(shareEqual(previous, shared)).toBe(shared);
+      // A new part with nothing of the previous record in it is not copied either.
+      const apart = shareEqual({ l: [{ x: 1 }], m: 1 }, fresh);
+      expect(apart).toBe(fresh);
+      expect(slice).not.toHaveBeenCalled();
+    } finally {
+      slice.mockRestore();
+    }
+  });
+
   it.each([
     ['a member less', { a: 1, b: { c: 2 } }, { b: { c: 2 } }],
     ['a member more', { b: { c: 2 } }, { b: { c: 2 }, d: 3 }],

@@ -5,7 +5,8 @@
  * (the same result as the query library's own sharing). Unlike the library's, it makes nothing
  * while the two agree: a copy of an object or list is made only from its first changed member
  * on, so a poll that brings the same record leaves no garbage behind, and no list of keys is
- * made for each object and list it walks.
+ * made for each object and list it walks. A part of `next` that takes nothing from `previous`
+ * is given as it is rather than copied (a record shared once already comes back itself).
  */
 export function shareEqual<T>(previous: unknown, next: T): T {
   // What comes back has the content of `next` throughout (parts of `previous` only where they
@@ -39,15 +40,23 @@ function shareMember(previous: unknown, next: unknown, depth: number): unknown {
 
 function shareList(previous: readonly unknown[], next: readonly unknown[], depth: number) {
   let copy: unknown[] | null = null;
+  // Whether every member so far is the previous one, and whether it is the new one.
+  let asPrevious = true;
+  let asNext = true;
   for (let i = 0; i < next.length; i += 1) {
-    const member = i < previous.length ? shareMember(previous[i], next[i], depth) : next[i];
-    if (copy === null && (i >= previous.length || member !== previous[i])) {
-      copy = previous.slice(0, i);
+    const had = i < previous.length;
+    const member = had ? shareMember(previous[i], next[i], depth) : next[i];
+    if (copy === null) {
+      const wasPrevious = asPrevious;
+      asPrevious &&= had && member === previous[i];
+      asNext &&= member === next[i];
+      if (!asPrevious && !asNext) copy = (wasPrevious ? previous : next).slice(0, i);
     }
     if (copy !== null) copy.push(member);
   }
   if (copy !== null) return copy;
-  return previous.length === next.length ? previous : previous.slice(0, next.length);
+  if (asPrevious && previous.length === next.length) return previous;
+  return asNext ? next : previous.slice(0, next.length);
 }
 
 function shareObject(
@@ -56,25 +65,35 @@ function shareObject(
   depth: number,
 ) {
   let copy: Record<string, unknown> | null = null;
+  let asPrevious = true;
+  let asNext = true;
   let nextSize = 0;
   for (const key in next) {
     if (!Object.hasOwn(next, key)) continue;
     nextSize += 1;
     const had = Object.hasOwn(previous, key);
     const member = had ? shareMember(previous[key], next[key], depth) : next[key];
-    if (copy === null && (!had || member !== previous[key])) copy = upTo(previous, next, key);
+    if (copy === null) {
+      const wasPrevious = asPrevious;
+      asPrevious &&= had && member === previous[key];
+      asNext &&= member === next[key];
+      if (!asPrevious && !asNext) copy = upTo(wasPrevious ? previous : next, next, key);
+    }
     if (copy !== null) copy[key] = member;
   }
   if (copy !== null) return copy;
-  let previousSize = 0;
-  for (const key in previous) if (Object.hasOwn(previous, key)) previousSize += 1;
-  // Every member of `next` equals its match: `previous` itself unless it has more members.
-  return previousSize === nextSize ? previous : upTo(previous, next, null);
+  if (asPrevious) {
+    let previousSize = 0;
+    for (const key in previous) if (Object.hasOwn(previous, key)) previousSize += 1;
+    // Every member of `next` equals its match: `previous` itself unless it has more members.
+    if (previousSize === nextSize) return previous;
+  }
+  return asNext ? next : upTo(previous, next, null);
 }
 
-/** A new object with the members of `next` before `stop` (all of them for null), shared. */
+/** A new object with the members of `next` before `stop` (all of them for null), from `from`. */
 function upTo(
-  previous: Record<string, unknown>,
+  from: Record<string, unknown>,
   next: Record<string, unknown>,
   stop: string | null,
 ): Record<string, unknown> {
@@ -82,7 +101,7 @@ function upTo(
   for (const key in next) {
     if (!Object.hasOwn(next, key)) continue;
     if (key === stop) break;
-    copy[key] = previous[key];
+    copy[key] = from[key];
   }
   return copy;
 }

@@ -1,4 +1,5 @@
 import { readMatch } from '../payloads/match';
+import { SameAnswer, readAgain } from '../sameAnswer';
 import type { RequestOptions } from '../timeLimits';
 import type { FieldValue } from '../types';
 import { typedAnswer } from './answer';
@@ -18,6 +19,13 @@ export const MatchApi = {
   getMatchData: (time: FieldValue, matchid: FieldValue) => send('getMatchData', { time, matchid }),
 };
 
-/** `getMatch` with its `MatchRecord` read. */
+/** The last match answer: a poll that brings the same text again is neither parsed nor read. */
+const lastMatch = new SameAnswer();
+const readMatchAgain = readAgain(readMatch);
+
+/**
+ * `getMatch` with its `MatchRecord` read. An answer of the same text as the last one gives
+ * the same record (the same object) as then.
+ */
 export const loadMatch = (matchId: FieldValue, options?: RequestOptions) =>
-  typedAnswer(MatchApi.getMatch(matchId, options), readMatch);
+  typedAnswer(MatchApi.getMatch(matchId, { ...options, sameAnswer: lastMatch }), readMatchAgain);

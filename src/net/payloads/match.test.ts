@@ -350,4 +350,29 @@ describe('match events', () => {
     ]);
     expect(Object.keys(record?.progressMatch?.actions?.[1] ?? {})).toEqual(['type', 'team']);
   });
+
+  it('gives the same event again for an entry read the same as the one at its place last time', () => {
+    const live = (actions: unknown[]) => readMatch({ etat: 5, progressMatch: { actions } });
+    const first = live([
+      { type: 'pass', team: 'team1', player: 'Ada' },
+      { type: 'shot', team: 'team2' },
+    ])?.progressMatch?.actions;
+    const next = live([
+      { type: 'pass', team: 'team1', player: 'Ada' },
+      { type: 'shot', team: 'team2', player: 'Bo' },
+      { type: 'corner', team: 'team1' },
+    ])?.progressMatch?.actions;
+    expect(next).toEqual([
+      { type: 'pass', team: 'team1', player: 'Ada' },
+      { type: 'shot', team: 'team2', player: 'Bo' },
+      { type: 'corner', team: 'team1' },
+    ]);
+    expect(next?.[0]).toBe(first?.[0]);
+    expect(next?.[1]).not.toBe(first?.[1]);
+    // An entry that is no record takes no place: the next one is matched with its place.
+    const again = live([null, { type: 'pass', team: 'team1', player: 'Ada' }])?.progressMatch
+      ?.actions;
+    expect(again).toEqual([{ type: 'pass', team: 'team1', player: 'Ada' }]);
+    expect(again?.[0]).toBe(first?.[0]);
+  });
 });

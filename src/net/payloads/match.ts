@@ -49,6 +49,13 @@ function eventText(value: unknown): string | undefined {
 }
 
 /**
+ * The events read last: an entry read the same as the one at its place then gives that same
+ * event (the events of a live match only grow, so nearly all of them are read again unchanged
+ * at each poll, and the record's sharing then finds them the same at once).
+ */
+let lastEvents: readonly MatchEventRead[] = [];
+
+/**
  * The events of a match, read as `list(MatchEventSchema)` reads them (entries that are not
  * records dropped, each field a text or left out). A live match carries hundreds of events and
  * is read at every poll, so they are read by hand, without a schema run per entry.
@@ -57,17 +64,29 @@ const matchEvents = v.pipe(
   v.array(v.unknown()),
   v.transform((entries): MatchEventRead[] => {
     const out: MatchEventRead[] = [];
+    const last = lastEvents;
     for (const entry of entries) {
       if (!isRecord(entry)) continue;
-      const event: MatchEventRead = {};
       const type = eventText(entry.type);
-      if (type !== undefined) event.type = type;
       const team = eventText(entry.team);
-      if (team !== undefined) event.team = team;
       const player = eventText(entry.player);
+      const before = last[out.length];
+      if (
+        before !== undefined &&
+        before.type === type &&
+        before.team === team &&
+        before.player === player
+      ) {
+        out.push(before);
+        continue;
+      }
+      const event: MatchEventRead = {};
+      if (type !== undefined) event.type = type;
+      if (team !== undefined) event.team = team;
       if (player !== undefined) event.player = player;
       out.push(event);
     }
+    lastEvents = out;
     return out;
   }),
 );

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../services/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { BehaviourCard } from './BehaviourCard';
+import { FollowText } from './followText';
 import { GoalsCard } from './GoalsCard';
 import { HistoryCard } from './HistoryCard';
 import {
@@ -242,11 +243,11 @@ function headingOf(shown: MatchShown | undefined): string {
 
 /**
  * The text of the first line of the body: the score and clock, or the date. It follows the
- * clock by itself, as a text in the title row's heading, so that a new clock draws the text
+ * clock by itself, as a text in the title row's heading, so that a new clock changes the text
  * alone.
  */
 function HeadingText() {
-  return useHeld(MatchStore.useStore(), headingOf);
+  return <FollowText store={MatchStore.useStore()} select={headingOf} />;
 }
 
 const HEADING = <TitleRow title={<HeadingText />} />;

@@ -7,6 +7,7 @@ import { useHeld } from '../../components/hooks/useHeldStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
 import { barShare } from './barShare';
+import { FollowText } from './followText';
 import { INITIAL_DERIVED, possessionLabels, type Possession } from './matchLogic';
 import { MatchStore } from './matchStore';
 import type { MatchShown } from './useMatch';
@@ -25,10 +26,14 @@ function flexOf(possession: Possession, side: Side): number {
   return possession[side] / possession.total;
 }
 
+const LABEL_OF: Record<Side, (shown: MatchShown | undefined) => string> = {
+  teamA: (shown) => possessionLabels(possessionOf(shown))[0],
+  teamB: (shown) => possessionLabels(possessionOf(shown))[1],
+};
+
 /** A part's label, as the text of its still label element. */
 function ShareText({ side }: { side: Side }) {
-  const [a, b] = possessionLabels(usePossession());
-  return side === 'teamA' ? a : b;
+  return <FollowText store={MatchStore.useStore()} select={LABEL_OF[side]} />;
 }
 
 function usePartLook(side: Side) {

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
-import { useHeld } from '../../components/hooks/useHeldStore';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
+import { FollowText } from './followText';
 import { STATISTIC_TYPES } from './matchLogic';
 import { MatchStore } from './matchStore';
+import type { MatchShown } from './useMatch';
 
 /** A text cell of the table. */
 function Cell({ children, wide }: { children: ReactNode; wide?: boolean }) {
@@ -18,16 +19,20 @@ function Cell({ children, wide }: { children: ReactNode; wide?: boolean }) {
   );
 }
 
+type Team = 'team1' | 'team2';
+
+/** The text of one team's count in one row of the held record's statistics. */
+function countOf(row: number, team: Team) {
+  return (shown: MatchShown | undefined) => String(shown?.derived.statistics?.[row]?.[team] ?? 0);
+}
+
 /**
- * One team's count in one row, as the text of its cell: a new count draws this text alone, not
- * the cell around it.
+ * One team's count in one row, as the text of its cell: a new count changes this text alone,
+ * not the cell around it.
  */
-function Count({ row, team }: { row: number; team: 'team1' | 'team2' }) {
-  const count = useHeld(
-    MatchStore.useStore(),
-    (shown) => shown?.derived.statistics?.[row]?.[team] ?? 0,
-  );
-  return String(count);
+function Count({ row, team }: { row: number; team: Team }) {
+  const select = useMemo(() => countOf(row, team), [row, team]);
+  return <FollowText store={MatchStore.useStore()} select={select} />;
 }
 
 /** One row: the label and the two counts, each of which follows the held record by itself. */

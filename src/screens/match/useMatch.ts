@@ -19,6 +19,12 @@ export const MATCH_POLL_MS = 2500;
 /** What a failed exchange, or an answer without a record, leaves on show. */
 const NO_MATCH: MatchRecord = { etat: 0 };
 
+/**
+ * The record each shown one was made from, as the request layer read it: an answer read into
+ * the same record again (the same text) leaves the one held as it is, without a comparison.
+ */
+const readFrom = new WeakMap<MatchShown, MatchRecord>();
+
 /** The record on show and what the load step derives from it. */
 export interface MatchShown {
   record: MatchRecord;
@@ -60,13 +66,18 @@ export function useMatch(matchId: Identifier | null, screenKey: string): MatchSt
     async (held: MatchShown | undefined, { signal }: LoadContext): Promise<MatchShown> => {
       const answer = await loadMatch(matchId, { signal });
       const fresh = answer?.name ?? NO_MATCH;
-      if (held === undefined)
-        return { record: fresh, derived: deriveMatch(fresh, INITIAL_DERIVED) };
+      if (held !== undefined && readFrom.get(held) === fresh) return held;
       // The same record again (most polls between two moves of the match) is the one held,
       // with its derived values: nothing is worked out again, and nothing new is made.
-      const record = shareRecord(held.record, fresh);
-      if (record === held.record) return held;
-      return { record, derived: deriveMatch(record, held.derived) };
+      const record = held === undefined ? fresh : shareRecord(held.record, fresh);
+      const shown =
+        held === undefined
+          ? { record, derived: deriveMatch(record, INITIAL_DERIVED) }
+          : record === held.record
+            ? held
+            : { record, derived: deriveMatch(record, held.derived) };
+      readFrom.set(shown, fresh);
+      return shown;
     },
     [matchId],
   );

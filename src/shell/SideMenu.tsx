@@ -10,8 +10,11 @@ import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
 import { useWhenIdle } from '../components/hooks/whenIdle';
 import { PlayerText } from '../components/PlayerText';
+import { requestAhead } from './requestsAhead';
 
 function press(entry: MenuEntry): void {
+  // before anything is drawn: the screen's requests travel while it is
+  requestAhead(entry.key);
   DrawerController.close();
   entry.open();
 }

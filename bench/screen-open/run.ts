@@ -1,7 +1,8 @@
 // Screen-open benchmark, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/screen-open/run.ts [--cpu 4] [--runs 3] [--as-is]
-//                                                   [--only Entry,Entry] [--profile FILE] [--trace FILE]
+//                                                   [--only Entry,Entry] [--latency MS] [--profile FILE]
+//                                                   [--trace FILE]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), logs in and opens each screen of the
@@ -9,10 +10,12 @@
 // code and data come for the first time). For each screen it gives the time from the tap on its
 // menu entry to the moment a text of its content (not of its top bar, not the spinner) is in the
 // page, taken by a mutation observer in the page; the median over the runs. `--cpu N` slows the
-// page's CPU down N times (DevTools' throttling) from the login on. `--only` opens only the named
-// entries; `--profile FILE` writes a CPU profile of each opening of the last run, from the tap to
-// half a second after the content is drawn, to FILE.<entry>.cpuprofile; `--trace FILE` a trace of
-// the browser's work over the same time to FILE.<entry>.json (DevTools' Performance panel).
+// page's CPU down N times (DevTools' throttling) from the login on; `--latency MS` adds MS to each
+// request's round trip (DevTools' network emulation, as a phone's mobile network would) from the
+// login on. `--only` opens only the named entries; `--profile FILE` writes a CPU profile of each
+// opening of the last run, from the tap to half a second after the content is drawn, to
+// FILE.<entry>.cpuprofile; `--trace FILE` a trace of the browser's work over the same time to
+// FILE.<entry>.json (DevTools' Performance panel).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -38,6 +41,7 @@ const AS_IS = process.argv.includes('--as-is');
 const ONLY = argument('--only')?.split(',');
 const PROFILE = argument('--profile');
 const TRACE = argument('--trace');
+const LATENCY_MS = Number(argument('--latency') ?? 0);
 
 /** Side-menu entry (French) → a text that only the screen's drawn content holds. */
 const SCREENS: [entry: string, content: string][] = [
@@ -130,6 +134,15 @@ async function main() {
       if (CPU_SLOWDOWN > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       }
+      if (LATENCY_MS > 0) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: LATENCY_MS,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
+      }
       const record = (PROFILE ?? TRACE) !== undefined && run === RUNS - 1 ? { cdp, browser } : null;
       await logIn(page, server.url);
       await waitOnScreen(page, 'Tableau de bord');
@@ -152,7 +165,11 @@ async function main() {
       ]),
     );
     console.log(
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, screens: figures }, null, 2),
+      JSON.stringify(
+        { cpuSlowdown: CPU_SLOWDOWN, latencyMs: LATENCY_MS, runs: RUNS, screens: figures },
+        null,
+        2,
+      ),
     );
   } finally {
     await browser.close();

@@ -1,6 +1,8 @@
 // Screen-open benchmark, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/screen-open/run.ts [--cpu 4] [--runs 3] [--as-is]
+//                                                   [--only Entry,Entry] [--latency MS] [--profile FILE]
+//                                                   [--trace FILE]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // headless Chromium in the harness's phone page (412 × 860), logs in and opens each screen of the
@@ -8,8 +10,16 @@
 // code and data come for the first time). For each screen it gives the time from the tap on its
 // menu entry to the moment a text of its content (not of its top bar, not the spinner) is in the
 // page, taken by a mutation observer in the page; the median over the runs. `--cpu N` slows the
-// page's CPU down N times (DevTools' throttling) from the login on.
-import type { Page } from 'playwright-core';
+// page's CPU down N times (DevTools' throttling) from the login on; `--latency MS` adds MS to each
+// request's round trip (DevTools' network emulation, as a phone's mobile network would) from the
+// login on. `--only` opens only the named entries; `--profile FILE` writes a CPU profile of each
+// opening of the last run, from the tap to half a second after the content is drawn, to
+// FILE.<entry>.cpuprofile; `--trace FILE` a trace of the browser's work over the same time to
+// FILE.<entry>.json (DevTools' Performance panel).
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import {
   launchBrowser,
@@ -28,6 +38,10 @@ function argument(name: string): string | undefined {
 const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const RUNS = Number(argument('--runs') ?? 3);
 const AS_IS = process.argv.includes('--as-is');
+const ONLY = argument('--only')?.split(',');
+const PROFILE = argument('--profile');
+const TRACE = argument('--trace');
+const LATENCY_MS = Number(argument('--latency') ?? 0);
 
 /** Side-menu entry (French) → a text that only the screen's drawn content holds. */
 const SCREENS: [entry: string, content: string][] = [
@@ -59,10 +73,26 @@ const WATCH = `(text) => {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }`;
 
-async function openTimed(page: Page, entry: string, content: string): Promise<number> {
+async function openTimed(
+  page: Page,
+  entry: string,
+  content: string,
+  record: { cdp: CDPSession; browser: Browser } | null,
+): Promise<number> {
+  const file = entry.replace(/\W+/g, '_');
   await page.getByRole('button', { name: 'Menu' }).last().click();
   await waitOnScreen(page, entry);
   await page.evaluate(`(${WATCH})(${JSON.stringify(content)})`);
+  if (record && PROFILE) {
+    await record.cdp.send('Profiler.enable');
+    await record.cdp.send('Profiler.start');
+  }
+  if (record && TRACE) {
+    await record.browser.startTracing(page, {
+      path: resolve(`${TRACE}.${file}.json`),
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+  }
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.waitForFunction(
     () =>
@@ -75,6 +105,14 @@ async function openTimed(page: Page, entry: string, content: string): Promise<nu
     () =>
       (window as unknown as { __screenOpen: { pressedAt: number; drawnAt: number } }).__screenOpen,
   )) as { pressedAt: number; drawnAt: number };
+  if (record) {
+    await page.waitForTimeout(500);
+    if (TRACE) await record.browser.stopTracing();
+    if (PROFILE) {
+      const { profile } = (await record.cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(resolve(`${PROFILE}.${file}.cpuprofile`), JSON.stringify(profile));
+    }
+  }
   return watch.drawnAt - watch.pressedAt;
 }
 
@@ -92,16 +130,27 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const { page, context } = await newPhonePage(browser);
+      const cdp = await context.newCDPSession(page);
       if (CPU_SLOWDOWN > 1) {
-        const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       }
+      if (LATENCY_MS > 0) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: LATENCY_MS,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
+      }
+      const record = (PROFILE ?? TRACE) !== undefined && run === RUNS - 1 ? { cdp, browser } : null;
       await logIn(page, server.url);
       await waitOnScreen(page, 'Tableau de bord');
       // The dashboard's own loads and the prefetch of the side menu's areas settle first.
       await page.waitForTimeout(3000);
       for (const [entry, content] of SCREENS) {
-        (times[entry] ??= []).push(await openTimed(page, entry, content));
+        if (ONLY && !ONLY.includes(entry)) continue;
+        (times[entry] ??= []).push(await openTimed(page, entry, content, record));
         await page.getByRole('button', { name: 'Menu' }).last().click();
         await waitOnScreen(page, 'Tableau de bord');
         await page.getByRole('button', { name: 'Tableau de bord', exact: true }).click();
@@ -116,7 +165,11 @@ async function main() {
       ]),
     );
     console.log(
-      JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, screens: figures }, null, 2),
+      JSON.stringify(
+        { cpuSlowdown: CPU_SLOWDOWN, latencyMs: LATENCY_MS, runs: RUNS, screens: figures },
+        null,
+        2,
+      ),
     );
   } finally {
     await browser.close();

@@ -473,3 +473,57 @@ describe('post: cached endpoints', () => {
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 });
+
+describe('postEarly: the first request of a screen sent before the screen asks', () => {
+  afterEach(() => ApiClient.dropEarly());
+
+  it('goes out at once; the exchange with the same address and body takes its answer', async () => {
+    await openSession('sess-1');
+    server.reply(answers.record({ result: 1, name: { score: '2-1' } }));
+    ApiClient.postEarly(Endpoints.match, { matchId: 27 });
+    // before anything else runs
+    expect(server.requests.map((request) => request.body)).toEqual(['matchId=27&sessionid=sess-1']);
+    const answer = await ApiClient.post(Endpoints.match, { matchId: 27 });
+    expect(answer).toMatchObject({ result: 1, name: { score: '2-1' } });
+    expect(server.requests).toHaveLength(1);
+    // taken once: the next exchange sends again
+    server.reply(answers.record({ result: 1 }));
+    await ApiClient.post(Endpoints.match, { matchId: 27 });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['other fields', () => ApiClient.post(Endpoints.match, { matchId: 28 })],
+    ['another address', () => ApiClient.post(Endpoints.team, { matchId: 27 })],
+  ])('is not taken by an exchange with %s, which sends its own', async (_case, exchange) => {
+    await openSession('sess-1');
+    server.reply(answers.record({ result: 1, name: { early: true } }));
+    server.reply(answers.record({ result: 1, name: { own: true } }));
+    ApiClient.postEarly(Endpoints.match, { matchId: 27 });
+    expect(await exchange()).toMatchObject({ name: { own: true } });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is forgotten when dropped (a session reset) and after its time', async () => {
+    await openSession('sess-1');
+    server.route(() => answers.record({ result: 1 }));
+    ApiClient.postEarly(Endpoints.paris);
+    ApiClient.dropEarly();
+    await ApiClient.post(Endpoints.paris);
+    expect(server.requests).toHaveLength(2);
+
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    ApiClient.postEarly(Endpoints.paris);
+    clock.mockReturnValue(now + 10_001);
+    await ApiClient.post(Endpoints.paris);
+    clock.mockRestore();
+    expect(server.requests).toHaveLength(4);
+  });
+
+  it('sends nothing while no session identifier is held in memory, nor for a login', () => {
+    ApiClient.postEarly(Endpoints.paris);
+    ApiClient.postEarly(Endpoints.login, { email: EMAIL });
+    expect(server.requests).toHaveLength(0);
+  });
+});

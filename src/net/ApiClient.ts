@@ -22,7 +22,7 @@ import { ResponseCache } from './ResponseCache';
 import { clearLocalSession } from './session';
 import { SessionManager } from './SessionManager';
 import type { RequestOptions } from './timeLimits';
-import { sendForm } from './transport';
+import { sendForm, type TransportResult } from './transport';
 import type {
   AnswerRecord,
   EndpointDescriptor,
@@ -117,6 +117,47 @@ async function renewAndRepeat(
   return repeated.failure === 'status' ? { kind: 'keep-first' } : { kind: 'failed' };
 }
 
+/** How long a request sent early waits for the load that sends the same. */
+export const EARLY_KEPT_MS = 10_000;
+
+/** Requests sent early, by address and body, with the time they went out. */
+const early = new Map<string, { result: Promise<TransportResult>; sentAt: number }>();
+
+const earlyKey = (url: string, body: string) => `${url}\n${body}`;
+
+/**
+ * Sends now the request that a screen about to open sends first, so that it travels while the
+ * screen is drawn: everything up to the fetch runs before this returns, so the request goes out
+ * ahead of the drawing that follows in the same task. The first exchange within
+ * `EARLY_KEPT_MS` whose address and body (the session identifier included) are the same takes
+ * its answer instead of sending again, and goes on from it as from its own (error answers, an
+ * ended session's renewal): the requests are the same, only sooner. Nothing is sent for a
+ * cached endpoint, a login, or while no session identifier is held in memory.
+ */
+function postEarly(descriptor: EndpointDescriptor, fields: FormFields = {}): void {
+  if (descriptor.cache || descriptor.name === LOGIN_ENDPOINT_NAME) return;
+  const sessionId = SessionManager.heldSessionId();
+  if (sessionId === undefined) return;
+  const body = encodeForm(withSessionId(fields, sessionId));
+  early.set(earlyKey(descriptor.url, body), {
+    result: sendForm(descriptor.url, body),
+    sentAt: Date.now(),
+  });
+}
+
+/** The request sent early with this address and body, once; undefined when none in time. */
+function takeEarly(url: string, body: string): Promise<TransportResult> | undefined {
+  const key = earlyKey(url, body);
+  const sent = early.get(key);
+  early.delete(key);
+  return sent && Date.now() - sent.sentAt <= EARLY_KEPT_MS ? sent.result : undefined;
+}
+
+/** Forgets every request sent early (the session ends: no answer may reach the next one). */
+function dropEarly(): void {
+  early.clear();
+}
+
 async function exchange(
   descriptor: EndpointDescriptor,
   fields: FormFields,
@@ -127,13 +168,9 @@ async function exchange(
   const isLogin = descriptor.name === LOGIN_ENDPOINT_NAME;
   const sentWith = isLogin ? undefined : await SessionManager.getSessionId();
   const outgoing = isLogin ? fields : withSessionId(fields, sentWith);
-  const first = await sendForm(
-    descriptor.url,
-    encodeForm(outgoing),
-    options.timeoutMs,
-    options.signal,
-    options.sameAnswer,
-  );
+  const body = encodeForm(outgoing);
+  const first = await (takeEarly(descriptor.url, body) ??
+    sendForm(descriptor.url, body, options.timeoutMs, options.signal, options.sameAnswer));
   if (!first.ok || isErrorAnswer(first.json)) return null;
 
   let json = first.json;
@@ -190,4 +227,4 @@ export async function login(
   return answer;
 }
 
-export const ApiClient = { post };
+export const ApiClient = { post, postEarly, dropEarly };

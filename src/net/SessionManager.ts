@@ -18,6 +18,11 @@ export const SessionManager = {
     return current;
   },
 
+  /** The identifier in memory, read at once; undefined when none is held there. */
+  heldSessionId(): string | undefined {
+    return current;
+  },
+
   /** Takes PHPSESSID from the cookie jar and keeps it. Throws when the jar holds none. */
   async setSessionId(): Promise<void> {
     const value = await cookieJar.getSessionCookie(Addresses.SESSION_COOKIE);

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,11 @@ import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 import { DecorativeIcon } from '../components/DecorativeIcon';
 import { useWhenIdle } from '../components/hooks/whenIdle';
 import { PlayerText } from '../components/PlayerText';
+import { requestAhead } from './requestsAhead';
 
 function press(entry: MenuEntry): void {
+  // before anything is drawn: the screen's requests travel while it is
+  requestAhead(entry.key);
   DrawerController.close();
   entry.open();
 }
@@ -24,6 +27,11 @@ export function SideMenu() {
   // While the drawer is closed its rows are off screen: keep them out of the focus order and
   // away from screen readers, so that neither can land on (or scroll to) a hidden row.
   const { open } = useDrawerState();
+  // The rows leave the focus order in a render of their own after the drawer has closed, so
+  // that the tap on an entry draws the screen it opens first; the list is hidden at once. They
+  // join it at once when the drawer opens, where the first one takes the focus.
+  const closedBefore = useDeferredValue(open);
+  const rowsFocusable = open || closedBefore;
   // The drawer starts closed: its rows are drawn once the page is idle after the first
   // screen (or as it opens, when that comes first), and then stay.
   const idle = useWhenIdle();
@@ -46,7 +54,7 @@ export function SideMenu() {
                 key={entry.key}
                 entry={entry}
                 text={entry.text(dictionary, user)}
-                open={open}
+                open={rowsFocusable}
                 iconColor={colors.accentAlt}
                 textColor={colors.pri}
                 pressedColor={colors.nav}

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
+import { deliverAnswers } from './answerDelivery';
 import { appActivity } from './appActivity';
 
 /**
@@ -43,6 +44,7 @@ export function reportReachability(offline: boolean): void {
 focusManager.setEventListener((setFocused) =>
   appActivity.subscribe((active) => setFocused(active)),
 );
+deliverAnswers();
 
 export interface ScreenDataProviderProps {
   children: ReactNode;

@@ -1,5 +1,6 @@
-import type { EndpointKey } from '../endpoints';
-import type { AnswerRecord } from '../types';
+import { ApiClient } from '../ApiClient';
+import { endpointOrNull, type EndpointKey } from '../endpoints';
+import type { AnswerRecord, FormFields } from '../types';
 import { send } from './send';
 
 /** How long an answer asked for ahead waits for the screen that reads it. */
@@ -29,7 +30,17 @@ export function takeAhead(key: EndpointKey): Promise<AnswerRecord | null> | unde
   return ahead && Date.now() - ahead.sentAt <= AHEAD_KEPT_MS ? ahead.answer : undefined;
 }
 
+/**
+ * Sends at once, before the caller goes on, the request `send(key, fields)` that a screen about
+ * to open makes first (`ApiClient.postEarly`): the screen's own send takes its answer.
+ */
+export function sendEarly(key: EndpointKey, fields: FormFields = {}): void {
+  const descriptor = endpointOrNull(key);
+  if (descriptor !== null) ApiClient.postEarly(descriptor, fields);
+}
+
 /** Forgets every answer asked for ahead (the session ends: none may reach the next one). */
 export function dropAhead(): void {
   held.clear();
+  ApiClient.dropEarly();
 }

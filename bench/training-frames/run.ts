@@ -1,7 +1,7 @@
 // Frame benchmark of the training game, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4]
-//     [--as-is] [--trace FILE]
+//     [--as-is] [--trace FILE] [--tap click|touch]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
@@ -15,6 +15,10 @@
 // earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
 // Chromium trace of the run (open it in DevTools' Performance panel); each frame later than 1.5
 // frame periods is marked in it with a time stamp "late N ms", and each tap with "tap".
+// `--tap` says how the ball is tapped: `click` (the default) is Playwright's mouse click, the
+// pointer moved there and pressed and released at once, all in one frame; `touch` is a finger on
+// a touch screen, as on a phone, down on the ball and up again 60 ms later (a quick tap lasts
+// 50 to 100 ms), so the press and the release come in frames of their own.
 import { writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -35,7 +39,12 @@ const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const AS_IS = args.includes('--as-is');
 const traceAt = args.indexOf('--trace');
 const TRACE_FILE = traceAt >= 0 ? args[traceAt + 1] : undefined;
-const valueAt = new Set([cpuAt, traceAt].filter((i) => i >= 0).map((i) => i + 1));
+const tapModeAt = args.indexOf('--tap');
+const TAP_MODE = tapModeAt >= 0 ? args[tapModeAt + 1] : 'click';
+if (TAP_MODE !== 'click' && TAP_MODE !== 'touch') throw new Error('--tap is click or touch');
+/** How long a finger stays on the screen in a quick tap. */
+const TOUCH_HOLD_MS = 60;
+const valueAt = new Set([cpuAt, traceAt, tapModeAt].filter((i) => i >= 0).map((i) => i + 1));
 const positional = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
 const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
@@ -139,7 +148,10 @@ async function main() {
   const server = await startGameServer();
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: TAP_MODE === 'touch',
+    });
     const page = await context.newPage();
     await page.addInitScript({ content: INSTRUMENT });
     await logIn(page, server.url);
@@ -163,7 +175,14 @@ async function main() {
     let taps = 0;
     const tapAt = async (place: BallPlace) => {
       if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
-      await page.mouse.click(place.x, place.y);
+      if (TAP_MODE === 'touch') {
+        const touchPoints = [{ x: place.x, y: place.y }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+        await page.waitForTimeout(TOUCH_HOLD_MS);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.click(place.x, place.y);
+      }
       taps += 1;
     };
     const end = Date.now() + SECONDS * 1000;
@@ -200,6 +219,7 @@ async function main() {
     const figures = {
       seconds: SECONDS,
       cpuSlowdown: CPU_SLOWDOWN,
+      tap: TAP_MODE,
       taps,
       scoreShown: scoreText,
       ballStillUp: (await ballPlace(page)) !== null,

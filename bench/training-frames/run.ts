@@ -73,6 +73,29 @@ const INSTRUMENT = `
       });
     }, ms);
   };
+  // Where the ball is drawn (its centre and side), from the transform that places it: looking at
+  // the ball costs the page no style or layout work (a layout read every 20 ms took 3 to 8 ms of
+  // the throttled main thread, a third of a frame). Its side and the screen's corner are read
+  // from the layout once.
+  let frame;
+  probe.ball = function () {
+    const place = document.querySelector('[data-testid="training-ball-place"]');
+    const touch = document.querySelector('[data-testid="training-ball"]');
+    if (!place || !touch) return null;
+    const moved = /translateX\\(([^)]*)px\\)\\s*translateY\\(([^)]*)px\\)/.exec(place.style.transform);
+    if (!moved) {
+      const box = touch.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, size: box.height };
+    }
+    const left = Number(moved[1]);
+    const top = Number(moved[2]);
+    if (frame === undefined) {
+      const box = touch.getBoundingClientRect();
+      frame = { left: box.left - left, top: box.top - top, size: box.height };
+    }
+    const half = frame.size / 2;
+    return { x: frame.left + left + half, y: frame.top + top + half, size: frame.size };
+  };
   let last;
   requestAnimationFrame(function onFrame(at) {
     if (probe.recording && last !== undefined) {
@@ -88,15 +111,14 @@ const INSTRUMENT = `
 interface BallPlace {
   x: number;
   y: number;
+  /** The ball's side. */
+  size: number;
 }
 
 async function ballPlace(page: Page): Promise<BallPlace | null> {
-  return page.evaluate(() => {
-    const ball = document.querySelector('[data-testid="training-ball"]');
-    if (!ball) return null;
-    const box = ball.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  });
+  return page.evaluate(() =>
+    (window as unknown as { __bench: { ball(): BallPlace | null } }).__bench.ball(),
+  );
 }
 
 /** Categories of the trace: the main thread's tasks, frames, paints and garbage collection. */
@@ -176,7 +198,10 @@ async function main() {
     const tapAt = async (place: BallPlace) => {
       if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
       if (TAP_MODE === 'touch') {
-        const touchPoints = [{ x: place.x, y: place.y }];
+        // A finger aims a little ahead of a falling ball (a quarter of its side below its
+        // middle): a touch reaches the page a few throttled frames after the ball was seen.
+        const ahead = taps === 0 ? 0 : place.size / 4;
+        const touchPoints = [{ x: place.x, y: place.y + ahead }];
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
         await page.waitForTimeout(TOUCH_HOLD_MS);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -191,14 +216,19 @@ async function main() {
     });
     if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
-    // The first tap from rest; then each time the ball comes down past the middle.
+    // The first tap from rest; then each time the ball comes down past the middle, and at once
+    // again when a tap missed (the ball still falls after it).
     let previous: BallPlace | null = null;
+    let tappedAt: number | null = null;
     while (Date.now() <= end) {
       const place = await ballPlace(page);
       if (place === null) break;
+      const missed = tappedAt !== null && place.y > tappedAt;
+      tappedAt = null;
       const falling = previous !== null && place.y > previous.y;
-      if (taps === 0 || (falling && place.y > 0.55 * height)) {
+      if (taps === 0 || missed || (falling && place.y > 0.55 * height)) {
         await tapAt(place);
+        tappedAt = place.y;
         previous = null;
         await page.waitForTimeout(150);
         continue;

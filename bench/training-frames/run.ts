@@ -230,7 +230,8 @@ async function main() {
         await tapAt(place);
         tappedAt = place.y;
         previous = null;
-        await page.waitForTimeout(150);
+        // A hit sends the ball up at once: a short look later tells a miss.
+        await page.waitForTimeout(60);
         continue;
       }
       previous = place;

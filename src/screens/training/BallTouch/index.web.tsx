@@ -27,6 +27,8 @@ const TAP_EVENTS = [
   'pointerdown',
   'pointerup',
   'pointercancel',
+  'gotpointercapture',
+  'lostpointercapture',
   'mouseover',
   'mouseout',
   'mousemove',
@@ -81,15 +83,19 @@ function BallTouchWeb({ size, onTap, edge, label }: BallTouchProps) {
       if (event.target !== element) return;
       event.stopPropagation();
       if (event.type === 'pointerdown') press(event as PointerEvent);
+      // A finger's tap brings no mouse events and no click after it: the press was the tap.
+      if (event.type === 'touchstart' && event.cancelable) event.preventDefault();
     };
     const resized = () => {
       origin = null;
     };
-    // Touch listeners stay passive: they never hold the page's scrolling back.
-    const options = { capture: true, passive: false } as const;
+    // Only the press and a finger's start may be cancelled; the rest stay passive (a touch on
+    // the ball waits for the page, none elsewhere scrolls on this screen).
+    const active = { capture: true, passive: false } as const;
     const passive = { capture: true, passive: true } as const;
     for (const type of TAP_EVENTS) {
-      window.addEventListener(type, onEvent, type === 'pointerdown' ? options : passive);
+      const cancels = type === 'pointerdown' || type === 'touchstart';
+      window.addEventListener(type, onEvent, cancels ? active : passive);
     }
     window.addEventListener('resize', resized);
     return () => {

@@ -82,7 +82,7 @@ function BallTouchWeb({ size, onTap, edge, label }: BallTouchProps) {
     const onEvent = (event: Event) => {
       if (event.target !== element) return;
       event.stopPropagation();
-      if (event.type === 'pointerdown') press(event as PointerEvent);
+      if (event.type === 'pointerdown' && event instanceof PointerEvent) press(event);
       // A finger's tap brings no mouse events and no click after it: the press was the tap.
       if (event.type === 'touchstart' && event.cancelable) event.preventDefault();
     };

@@ -1,7 +1,7 @@
 // Frame benchmark of the training game, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4]
-//     [--as-is] [--trace FILE]
+//     [--as-is] [--trace FILE] [--tap click|touch]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
@@ -15,6 +15,10 @@
 // earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
 // Chromium trace of the run (open it in DevTools' Performance panel); each frame later than 1.5
 // frame periods is marked in it with a time stamp "late N ms", and each tap with "tap".
+// `--tap` says how the ball is tapped: `click` (the default) is Playwright's mouse click, the
+// pointer moved there and pressed and released at once, all in one frame; `touch` is a finger on
+// a touch screen, as on a phone, down on the ball and up again 60 ms later (a quick tap lasts
+// 50 to 100 ms), so the press and the release come in frames of their own.
 import { writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -35,7 +39,12 @@ const CPU_SLOWDOWN = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const AS_IS = args.includes('--as-is');
 const traceAt = args.indexOf('--trace');
 const TRACE_FILE = traceAt >= 0 ? args[traceAt + 1] : undefined;
-const valueAt = new Set([cpuAt, traceAt].filter((i) => i >= 0).map((i) => i + 1));
+const tapModeAt = args.indexOf('--tap');
+const TAP_MODE = tapModeAt >= 0 ? args[tapModeAt + 1] : 'click';
+if (TAP_MODE !== 'click' && TAP_MODE !== 'touch') throw new Error('--tap is click or touch');
+/** How long a finger stays on the screen in a quick tap. */
+const TOUCH_HOLD_MS = 60;
+const valueAt = new Set([cpuAt, traceAt, tapModeAt].filter((i) => i >= 0).map((i) => i + 1));
 const positional = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
 const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
@@ -64,6 +73,29 @@ const INSTRUMENT = `
       });
     }, ms);
   };
+  // Where the ball is drawn (its centre and side), from the transform that places it: looking at
+  // the ball costs the page no style or layout work (a layout read every 20 ms took 3 to 8 ms of
+  // the throttled main thread, a third of a frame). Its side and the screen's corner are read
+  // from the layout once.
+  let frame;
+  probe.ball = function () {
+    const place = document.querySelector('[data-testid="training-ball-place"]');
+    const touch = document.querySelector('[data-testid="training-ball"]');
+    if (!place || !touch) return null;
+    const moved = /translateX\\(([^)]*)px\\)\\s*translateY\\(([^)]*)px\\)/.exec(place.style.transform);
+    if (!moved) {
+      const box = touch.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, size: box.height };
+    }
+    const left = Number(moved[1]);
+    const top = Number(moved[2]);
+    if (frame === undefined) {
+      const box = touch.getBoundingClientRect();
+      frame = { left: box.left - left, top: box.top - top, size: box.height };
+    }
+    const half = frame.size / 2;
+    return { x: frame.left + left + half, y: frame.top + top + half, size: frame.size };
+  };
   let last;
   requestAnimationFrame(function onFrame(at) {
     if (probe.recording && last !== undefined) {
@@ -79,15 +111,14 @@ const INSTRUMENT = `
 interface BallPlace {
   x: number;
   y: number;
+  /** The ball's side. */
+  size: number;
 }
 
 async function ballPlace(page: Page): Promise<BallPlace | null> {
-  return page.evaluate(() => {
-    const ball = document.querySelector('[data-testid="training-ball"]');
-    if (!ball) return null;
-    const box = ball.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  });
+  return page.evaluate(() =>
+    (window as unknown as { __bench: { ball(): BallPlace | null } }).__bench.ball(),
+  );
 }
 
 /** Categories of the trace: the main thread's tasks, frames, paints and garbage collection. */
@@ -139,7 +170,10 @@ async function main() {
   const server = await startGameServer();
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: TAP_MODE === 'touch',
+    });
     const page = await context.newPage();
     await page.addInitScript({ content: INSTRUMENT });
     await logIn(page, server.url);
@@ -163,7 +197,17 @@ async function main() {
     let taps = 0;
     const tapAt = async (place: BallPlace) => {
       if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
-      await page.mouse.click(place.x, place.y);
+      if (TAP_MODE === 'touch') {
+        // A finger aims a little ahead of a falling ball (a quarter of its side below its
+        // middle): a touch reaches the page a few throttled frames after the ball was seen.
+        const ahead = taps === 0 ? 0 : place.size / 4;
+        const touchPoints = [{ x: place.x, y: place.y + ahead }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+        await page.waitForTimeout(TOUCH_HOLD_MS);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.click(place.x, place.y);
+      }
       taps += 1;
     };
     const end = Date.now() + SECONDS * 1000;
@@ -172,16 +216,22 @@ async function main() {
     });
     if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
-    // The first tap from rest; then each time the ball comes down past the middle.
+    // The first tap from rest; then each time the ball comes down past the middle, and at once
+    // again when a tap missed (the ball still falls after it).
     let previous: BallPlace | null = null;
+    let tappedAt: number | null = null;
     while (Date.now() <= end) {
       const place = await ballPlace(page);
       if (place === null) break;
+      const missed = tappedAt !== null && place.y > tappedAt;
+      tappedAt = null;
       const falling = previous !== null && place.y > previous.y;
-      if (taps === 0 || (falling && place.y > 0.55 * height)) {
+      if (taps === 0 || missed || (falling && place.y > 0.55 * height)) {
         await tapAt(place);
+        tappedAt = place.y;
         previous = null;
-        await page.waitForTimeout(150);
+        // A hit sends the ball up at once: a short look later tells a miss.
+        await page.waitForTimeout(60);
         continue;
       }
       previous = place;
@@ -200,6 +250,7 @@ async function main() {
     const figures = {
       seconds: SECONDS,
       cpuSlowdown: CPU_SLOWDOWN,
+      tap: TAP_MODE,
       taps,
       scoreShown: scoreText,
       ballStillUp: (await ballPlace(page)) !== null,

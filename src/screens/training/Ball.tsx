@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -31,6 +31,7 @@ export function Ball({ store, geometry, onTap, label }: BallProps) {
   const frame = useRef<View>(null);
   const picture = useRef<View>(null);
   const size = geometry.ball;
+  const edge = useCallback(() => store.get().x - size / 2, [store, size]);
 
   useLayoutEffect(() => {
     if (!ballMotion.inPlace) return undefined;
@@ -64,7 +65,7 @@ export function Ball({ store, geometry, onTap, label }: BallProps) {
       >
         <BallPicture size={size} />
       </View>
-      <BallTouch size={size} onTap={onTap} label={label} />
+      <BallTouch size={size} onTap={onTap} edge={edge} label={label} />
     </View>
   );
 }

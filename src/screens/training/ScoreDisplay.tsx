@@ -7,10 +7,15 @@ export interface ScoreDisplayProps {
   score: number;
 }
 
+/** What the display says for a score. */
+export function scoreText(score: number): string {
+  return `Score: ${score}`;
+}
+
 function ScoreDisplayView({ score }: ScoreDisplayProps) {
   return (
     <AppText color="normal" style={styles.score}>
-      {`Score: ${score}`}
+      {scoreText(score)}
     </AppText>
   );
 }

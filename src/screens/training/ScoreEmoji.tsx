@@ -1,11 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 
 import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
 import { emojiFade } from './emojiFade';
-import { emojiFor } from './trainingLogic';
+import type { GameStore } from './gameStore';
+import { textInPlace } from './textInPlace';
+import { emojiFor, LOSS_EMOJIS, SCORE_EMOJIS } from './trainingLogic';
 
 export interface ScoreEmojiProps {
   score: number;
@@ -17,6 +19,52 @@ export interface ScoreEmojiProps {
 }
 
 const FADE_MS = 1000;
+
+/**
+ * Every face, laid out once unseen before the first is shown: otherwise the first emoji waits for
+ * the system's emoji font to be found, and each face for its first shaping, in the frames that
+ * follow a tap.
+ */
+function AllFaces({ top }: { top: number }) {
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      pointerEvents="none"
+      style={[styles.line, styles.faded, { top }]}
+    >
+      <AppText style={styles.emoji}>{ALL_FACES}</AppText>
+    </View>
+  );
+}
+const ALL_FACES = [...SCORE_EMOJIS, ...LOSS_EMOJIS].join('');
+
+/** The emoji's line where the element fades by itself: unseen until the first fade. */
+function FadingLine({
+  line,
+  top,
+  emoji,
+}: {
+  line: RefObject<View | null>;
+  top: number;
+  emoji: string;
+}) {
+  return (
+    <View
+      ref={line}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+      pointerEvents="none"
+      style={[styles.line, styles.faded, { top }]}
+    >
+      <AppText testID="score-emoji" style={styles.emoji}>
+        {emoji}
+      </AppText>
+    </View>
+  );
+}
 
 /** The emoji shown, with the score and the loss it was picked for. */
 interface Face {
@@ -51,35 +99,77 @@ function ScoreEmojiView({ score, lost, top, random = Math.random }: ScoreEmojiPr
     return () => fade.stop();
   }, [face, opacity]);
 
-  const text = (
-    <AppText testID="score-emoji" style={styles.emoji}>
-      {shown.emoji}
-    </AppText>
-  );
+  const warm = shown.emoji === '' ? <AllFaces top={top} /> : null;
   if (emojiFade.onElement) {
     return (
-      <View
-        ref={line}
+      <>
+        {warm}
+        <FadingLine line={line} top={top} emoji={shown.emoji} />
+      </>
+    );
+  }
+  return (
+    <>
+      {warm}
+      <Animated.View
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         aria-hidden
         pointerEvents="none"
-        style={[styles.line, styles.faded, { top }]}
+        style={[styles.line, { top, opacity }]}
       >
-        {text}
-      </View>
-    );
-  }
+        <AppText testID="score-emoji" style={styles.emoji}>
+          {shown.emoji}
+        </AppText>
+      </Animated.View>
+    </>
+  );
+}
+
+export interface ScoreEmojiInPlaceProps {
+  store: GameStore;
+  top: number;
+  random?: () => number;
+}
+
+/**
+ * The emoji where the platform writes it in place (`textInPlace`): it follows the score and the
+ * loss of the game state itself, and a change picks the face and starts its fade two frames after
+ * the tap (the score's text has the frame before), with no drawing of a component.
+ */
+export function ScoreEmojiInPlace({ store, top, random = Math.random }: ScoreEmojiInPlaceProps) {
+  const line = useRef<View>(null);
+  useEffect(() => {
+    const at = store.get();
+    let score = at.score;
+    let lost = at.lost;
+    let cancel = () => {};
+    let stopFade = () => {};
+    const follow = () => {
+      const now = store.get();
+      if (now.score === score && now.lost === lost) return;
+      score = now.score;
+      lost = now.lost;
+      const face = emojiFor(lost, random());
+      cancel();
+      cancel = textInPlace.afterFrames(2, () => {
+        textInPlace.write(line.current, face);
+        stopFade();
+        stopFade = emojiFade.fade(line.current, FADE_MS);
+      });
+    };
+    const unsubscribe = store.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel();
+      stopFade();
+    };
+  }, [store, random]);
   return (
-    <Animated.View
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-      pointerEvents="none"
-      style={[styles.line, { top, opacity }]}
-    >
-      {text}
-    </Animated.View>
+    <>
+      <AllFaces top={top} />
+      <FadingLine line={line} top={top} emoji="" />
+    </>
   );
 }
 

@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '../../services/nativeDriver';
 import type { RootStackParamList } from '../../services/routes';
 import { useLanguageStore } from '../../state/LanguageStore';
 import { useThemeStore } from '../../state/ThemeStore';
+import { backgroundZoom } from './backgroundZoom';
 import { Ball } from './Ball';
 import { ChoicePanel } from './ChoicePanel';
 import {
@@ -24,8 +25,9 @@ import {
   type GameStore,
 } from './gameStore';
 import { ResultPanel } from './ResultPanel';
-import { ScoreDisplay } from './ScoreDisplay';
-import { ScoreEmoji } from './ScoreEmoji';
+import { ScoreDisplay, scoreText } from './ScoreDisplay';
+import { ScoreEmoji, ScoreEmojiInPlace } from './ScoreEmoji';
+import { textInPlace } from './textInPlace';
 import {
   chooseAnswer,
   openExchange,
@@ -63,9 +65,39 @@ const lostOf = (state: GameState) => state.lost;
  * the touch's own handling, so the tap's frame carries only the touch and the ball's new speed,
  * and the text follows in the next moment the page is free.
  */
-function LiveScore({ store }: { store: GameStore }) {
+function LiveScoreDrawn({ store }: { store: GameStore }) {
   return <ScoreDisplay score={useDeferredGameValue(store, scoreOf)} />;
 }
+
+/** The score of the flight written in place, in the frame after the tap that changed it. */
+function LiveScoreInPlace({ store }: { store: GameStore }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    let shown: number | null = null;
+    let cancel = () => {};
+    const follow = () => {
+      const { score } = store.get();
+      if (score === shown) return;
+      shown = score;
+      cancel();
+      cancel = textInPlace.afterFrames(1, () => textInPlace.write(box.current, scoreText(score)));
+    };
+    // A change between the drawing and this subscription is caught up as well.
+    follow();
+    const unsubscribe = store.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
+  }, [store]);
+  return (
+    <View ref={box}>
+      <ScoreDisplay score={store.get().score} />
+    </View>
+  );
+}
+
+const LiveScore = textInPlace.inPlace ? LiveScoreInPlace : LiveScoreDrawn;
 
 /** "Training" and the score of the flight, at the top left while the ball is in play. */
 const ScorePill = memo(function ScorePill({ store }: { store: GameStore }) {
@@ -81,11 +113,13 @@ const ScorePill = memo(function ScorePill({ store }: { store: GameStore }) {
 });
 
 /** The emoji line, fed with the score and the loss only, drawn just after the touch as the score. */
-function EmojiLine({ store, top }: { store: GameStore; top: number }) {
+function EmojiLineDrawn({ store, top }: { store: GameStore; top: number }) {
   const score = useDeferredGameValue(store, scoreOf);
   const lost = useDeferredGameValue(store, lostOf);
   return <ScoreEmoji score={score} lost={lost} top={top} />;
 }
+
+const EmojiLine = textInPlace.inPlace ? ScoreEmojiInPlace : EmojiLineDrawn;
 
 /**
  * The training: a short exchange with the coach, then the ball to keep in the air. Every tap
@@ -104,6 +138,7 @@ export function SoccerScreen(_props: Props) {
   const [gameStart, setGameStart] = useState(false);
   const [finalScore, setFinalScore] = useState<number | null>(null);
   const [background] = useState(() => new Animated.Value(ZOOM.start));
+  const backgroundPicture = useRef<Image>(null);
   const colors = useThemeStore((s) => s.colors);
   const laidOut = useRef(false);
   const open = useRef(true);
@@ -130,14 +165,28 @@ export function SoccerScreen(_props: Props) {
     if (step.gameStart) setGameStart(true);
   }, []);
 
+  // From its start out to its rest once laid out; from its rest in to its end after the game.
+  const zoom = useCallback(
+    (toValue: number) => {
+      if (backgroundZoom.onElement) {
+        const from = toValue === ZOOM.rest ? ZOOM.start : ZOOM.rest;
+        const { pauseMs, durationMs } = ZOOM;
+        backgroundZoom.zoom(backgroundPicture.current, from, toValue, pauseMs, durationMs);
+      } else {
+        zoomTo(background, toValue).start();
+      }
+    },
+    [background],
+  );
+
   // The game over: the result slides in, the background zooms in, the score goes out once.
   const over = useCallback(
     (score: number) => {
       setFinalScore(score);
-      zoomTo(background, ZOOM.end).start();
+      zoom(ZOOM.end);
       void ActivityApi.putScore('t', score).catch(() => null);
     },
-    [background],
+    [zoom],
   );
 
   useEffect(() => {
@@ -176,8 +225,8 @@ export function SoccerScreen(_props: Props) {
   const onBackgroundLayout = useCallback(() => {
     if (laidOut.current) return;
     laidOut.current = true;
-    zoomTo(background, ZOOM.rest).start();
-  }, [background]);
+    zoom(ZOOM.rest);
+  }, [zoom]);
 
   const exchanging = activity !== null && !gameStart;
   return (
@@ -187,6 +236,7 @@ export function SoccerScreen(_props: Props) {
       testID="training-screen"
     >
       <Animated.Image
+        ref={backgroundPicture}
         source={Images.trainingBackground}
         resizeMode="cover"
         onLayout={onBackgroundLayout}

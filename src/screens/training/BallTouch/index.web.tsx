@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type PointerEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BallTouchComponent, BallTouchProps } from './types';
 
@@ -15,35 +15,95 @@ function isPressKey(key: string): boolean {
 }
 
 /**
- * The touchable area over the ball in the browser: a plain element with a pointer and a key
- * handler and no state of its own, so a tap draws nothing here (a pressable would draw itself
- * again on hover, focus, press and release, four times per tap) and costs no responder
- * negotiation. The tap counts when the touch starts (mouse: the main button without Alt or
- * Ctrl; touch and pen: any), measured from the ball's left edge; the area does not turn with the
- * ball, and a tap neither moves the focus nor selects text. Enter or the space bar counts as a
- * touch in the middle, once until the key is released.
+ * The pointer, mouse and touch events a tap on the ball brings. They stop at the window, before
+ * the page's own handling (React's capture and bubble passes at the root, the responder system's
+ * listeners on the document): on a slow phone that handling of a tap's five or six events took
+ * most of the frame the tap landed in.
  */
-function BallTouchWeb({ size, onTap, label }: BallTouchProps) {
+const TAP_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'pointermove',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'gotpointercapture',
+  'lostpointercapture',
+  'mouseover',
+  'mouseout',
+  'mousemove',
+  'mousedown',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+] as const;
+
+/**
+ * Where the screen's left edge lies on the page: read once from the layout, at the first tap
+ * (the ball then rests), and again after the window changes size.
+ */
+function screenOrigin(element: HTMLElement, edge: number, cached: number | null): number {
+  return cached ?? element.getBoundingClientRect().left - edge;
+}
+
+/**
+ * The touchable area over the ball in the browser: a plain element with no state of its own, so
+ * a tap draws nothing here (a pressable would draw itself again on hover, focus, press and
+ * release, four times per tap) and costs no responder negotiation. Its taps are caught at the
+ * window and go no further. The tap counts when the touch starts (mouse: the main button without
+ * Alt or Ctrl; touch and pen: any), measured from the ball's left edge, which the game state
+ * gives; the area does not turn with the ball, and a tap neither moves the focus nor selects
+ * text. Enter or the space bar counts as a touch in the middle, once until the key is released.
+ */
+function BallTouchWeb({ size, onTap, edge, label }: BallTouchProps) {
   const area = useRef<View>(null);
   const heldKey = useRef<string | null>(null);
 
-  // Quick taps on the ball are taps, never a double-tap zoom of the page.
   useEffect(() => {
     const element = asElement(area.current);
-    if (element) element.style.touchAction = 'manipulation';
-  }, []);
+    if (!element) return undefined;
+    // Quick taps on the ball are taps, never a double-tap zoom of the page.
+    element.style.touchAction = 'manipulation';
+    let origin: number | null = null;
+    const press = (event: PointerEvent) => {
+      // Only the main button (a touch and a pen's contact are the main button too), unmodified.
+      if (event.button !== 0 || event.altKey || event.ctrlKey) return;
+      // The browser's mouse events that follow a touch (and the focus and text selection they
+      // bring) have nothing to do on the ball: only the press counts.
+      event.preventDefault();
+      const ballLeft = edge();
+      origin = screenOrigin(element, ballLeft, origin);
+      const tx = event.clientX - (origin + ballLeft);
+      onTap(Number.isFinite(tx) ? tx : size / 2);
+    };
+    const onEvent = (event: Event) => {
+      if (event.target !== element) return;
+      event.stopPropagation();
+      if (event.type === 'pointerdown' && event instanceof PointerEvent) press(event);
+      // A finger's tap brings no mouse events and no click after it: the press was the tap.
+      if (event.type === 'touchstart' && event.cancelable) event.preventDefault();
+    };
+    const resized = () => {
+      origin = null;
+    };
+    // Only the press and a finger's start may be cancelled; the rest stay passive (a touch on
+    // the ball waits for the page, none elsewhere scrolls on this screen).
+    const active = { capture: true, passive: false } as const;
+    const passive = { capture: true, passive: true } as const;
+    for (const type of TAP_EVENTS) {
+      const cancels = type === 'pointerdown' || type === 'touchstart';
+      window.addEventListener(type, onEvent, cancels ? active : passive);
+    }
+    window.addEventListener('resize', resized);
+    return () => {
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onEvent, { capture: true });
+      window.removeEventListener('resize', resized);
+    };
+  }, [size, onTap, edge]);
 
-  const onPointerDown = (event: PointerEvent) => {
-    // Only the main button (a touch and a pen's contact are the main button too), unmodified.
-    const { button, altKey, ctrlKey, clientX } = event.nativeEvent;
-    if (button !== 0 || altKey || ctrlKey) return;
-    // The browser's mouse events that follow a touch (and the focus and text selection they
-    // bring) have nothing to do on the ball: only the press counts.
-    event.preventDefault();
-    const element = asElement(area.current);
-    const tx = element ? clientX - element.getBoundingClientRect().left : NaN;
-    onTap(Number.isFinite(tx) ? tx : size / 2);
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (!isPressKey(event.key)) return;
     // The space bar would scroll the page.
@@ -69,7 +129,6 @@ function BallTouchWeb({ size, onTap, label }: BallTouchProps) {
       role="button"
       aria-label={label}
       focusable
-      onPointerDown={onPointerDown}
       onBlur={onBlur}
       style={[StyleSheet.absoluteFill, styles.area]}
       {...webProps}

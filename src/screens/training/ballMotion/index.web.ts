@@ -9,6 +9,17 @@ function ownLayer(element: HTMLElement): void {
   if (element.style.willChange !== 'transform') element.style.willChange = 'transform';
 }
 
+/** The transform last written to each element (the style reads it back in its own notation). */
+const written = new WeakMap<HTMLElement, string>();
+
+/** Sets the element's transform, unless it has it already (a tap leaves the ball in place). */
+function transform(element: HTMLElement, value: string): void {
+  if (written.get(element) === value) return;
+  written.set(element, value);
+  ownLayer(element);
+  element.style.transform = value;
+}
+
 /**
  * The browser moves the ball's two elements in place: a frame then costs two style writes
  * instead of a redraw of the component and the style resolution behind it. Each element is a
@@ -18,13 +29,7 @@ function ownLayer(element: HTMLElement): void {
 export const ballMotion: BallMotion = {
   inPlace: true,
   place(frame, picture, left, top, rotate) {
-    if (isElement(frame)) {
-      ownLayer(frame);
-      frame.style.transform = `translateX(${left}px) translateY(${top}px)`;
-    }
-    if (isElement(picture)) {
-      ownLayer(picture);
-      picture.style.transform = `rotate(${rotate}deg)`;
-    }
+    if (isElement(frame)) transform(frame, `translateX(${left}px) translateY(${top}px)`);
+    if (isElement(picture)) transform(picture, `rotate(${rotate}deg)`);
   },
 } satisfies BallMotion;

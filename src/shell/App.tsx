@@ -6,7 +6,7 @@ import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
 import { ToastEvent } from '../components/ToastEvent';
-import { sendAhead } from '../net/api/ahead';
+import { sendEarly } from '../net/api/ahead';
 import { onRenewalRefused } from '../net/renewalRefusal';
 import { LoginView } from '../screens/login/LoginView';
 import { DrawerController } from '../services/DrawerController';
@@ -68,7 +68,7 @@ export default function App() {
   // The login form's move to the dashboard builds the stack with it above `Login`; the
   // dashboard's request travels while the stack is drawn.
   const openDashboard = useCallback(() => {
-    sendAhead('tableaue');
+    sendEarly('tableaue');
     setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } });
   }, []);
   const [offline, setOffline] = useState(false);
@@ -90,7 +90,7 @@ export default function App() {
       onStoredLogin: () => void stackRoot.load().catch(() => undefined),
     }).then(() => {
       // logged in by itself: the dashboard's request travels while the stack is drawn
-      if (GlobalStore.get().user) sendAhead('tableaue');
+      if (GlobalStore.get().user) sendEarly('tableaue');
       // drawn in slices, so that the page stays responsive while the first screen is built
       startTransition(() => {
         setFront(frontAfterLoading());

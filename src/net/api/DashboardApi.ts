@@ -1,17 +1,16 @@
 import { readDashboard } from '../payloads/dashboard';
 import { readWallPage } from '../payloads/wall';
 import type { DashboardAnswer, FieldValue } from '../types';
-import { takeAhead } from './ahead';
 import { typedAnswer } from './answer';
 import { send } from './send';
 import { sendOutcome, type SendOutcome } from './sendOutcome';
 
 export const DashboardApi = {
   /**
-   * The dashboard; its record also carries `nbmessages`. The answer of a request sent ahead
-   * (at the login, while the dashboard's code is drawn) is taken when there is one.
+   * The dashboard; its record also carries `nbmessages`. A request sent early (at the login,
+   * while the dashboard's code is drawn) gives its answer (`sendEarly`).
    */
-  tableau: (): Promise<DashboardAnswer | null> => takeAhead('tableaue') ?? send('tableaue'),
+  tableau: (): Promise<DashboardAnswer | null> => send('tableaue'),
   acceptorPropo: (transfer: FieldValue, vote: FieldValue) =>
     send('acceptorPropo', { transfer, vote }),
   /** Posts a message on the team wall. */

@@ -6,6 +6,7 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageElement } from '../pageElement';
 import { useRowsInSlices } from './rowsInSlices';
 import type { VirtualListComponent, VirtualListProps } from './types';
 
@@ -23,7 +24,7 @@ const WHEEL_LINE_PX = 16;
 /** The list's scrolling element in the page, once it is there. */
 function scrollingNode(list: LegendListRef | null): HTMLElement | undefined {
   const node: unknown = list?.getScrollableNode();
-  return node instanceof HTMLElement ? node : undefined;
+  return pageElement(node) ?? undefined;
 }
 
 /**

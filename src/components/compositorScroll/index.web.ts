@@ -1,3 +1,4 @@
+import { isPageElement } from '../pageElement';
 import type { CompositorScrollRef } from './types';
 
 function hasScrollableNode(value: unknown): value is { getScrollableNode: () => unknown } {
@@ -17,5 +18,5 @@ function hasScrollableNode(value: unknown): value is { getScrollableNode: () => 
  */
 export const scrollOnCompositor = ((scrollView: unknown) => {
   const node = hasScrollableNode(scrollView) ? scrollView.getScrollableNode() : scrollView;
-  if (node instanceof HTMLElement) node.style.willChange = 'scroll-position';
+  if (isPageElement(node)) node.style.willChange = 'scroll-position';
 }) satisfies CompositorScrollRef;

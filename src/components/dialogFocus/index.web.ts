@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 
+import { pageElement } from '../pageElement';
 import type { UseDialogFocus } from './types';
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, [tabindex="0"]';
-
-function asElement(node: unknown): HTMLElement | null {
-  return node instanceof HTMLElement ? node : null;
-}
 
 // The browser: the screens behind the dialog are inert, which would leave the focus nowhere.
 function useWebDialogFocus(
@@ -27,10 +24,10 @@ function useWebDialogFocus(
 
   useEffect(() => {
     if (!visible) return;
-    const opener = asElement(document.activeElement);
+    const opener = pageElement(document.activeElement);
     // once the dialog is drawn and the page behind has gone inert
     const enter = setTimeout(() => {
-      const first = asElement(box.current)?.querySelector<HTMLElement>(FOCUSABLE);
+      const first = pageElement(box.current)?.querySelector<HTMLElement>(FOCUSABLE);
       first?.focus({ preventScroll: true });
     }, 0);
     return () => {

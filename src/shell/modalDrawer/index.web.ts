@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
 
+import { pageElement } from '../../components/pageElement';
 import type { ModalDrawerOptions, UseModalDrawer } from './types';
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, textarea, [tabindex="0"]';
 
 /** How long after closing the focus is watched: a screen opened by an entry may still load. */
 const SETTLE_MS = 1500;
-
-function asElement(node: unknown): HTMLElement | null {
-  return node instanceof HTMLElement ? node : null;
-}
 
 /** A control the user can see and reach: not inert, not hidden, the topmost thing at its centre. */
 function reachable(element: HTMLElement | null): element is HTMLElement {
@@ -51,9 +48,9 @@ function useWebModalDrawer({ open, close, menu, content }: ModalDrawerOptions): 
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
-      const active = asElement(document.activeElement);
+      const active = pageElement(document.activeElement);
       opener.current = active && active !== document.body ? active : null;
-      const first = asElement(menu.current)?.querySelector<HTMLElement>(FOCUSABLE);
+      const first = pageElement(menu.current)?.querySelector<HTMLElement>(FOCUSABLE);
       if (first) focus(first);
       const onKey = (event: KeyboardEvent) => {
         if (event.key !== 'Escape') return;
@@ -66,12 +63,12 @@ function useWebModalDrawer({ open, close, menu, content }: ModalDrawerOptions): 
     }
     if (!wasOpen.current) return;
     wasOpen.current = false;
-    const page = asElement(content.current);
+    const page = pageElement(content.current);
     const started = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
     const settle = () => {
-      const active = asElement(document.activeElement);
+      const active = pageElement(document.activeElement);
       const lost = !active || active === document.body || !reachable(active);
       if (lost) {
         const target = reachable(opener.current) ? opener.current : firstReachable(page);

@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { useThemeStore } from '../../../state/ThemeStore';
+import { pageElement } from '../../../components/pageElement';
 import { TRACK_HEIGHT, type StakeSliderComponent, type StakeSliderProps } from './types';
 
 export * from './types';
@@ -21,10 +22,6 @@ const KEY_STEPS: Record<string, (value: number) => number> = {
 /** Keeps a position within the track, without the float dust of repeated steps. */
 function clamp(value: number): number {
   return Math.round(Math.min(1, Math.max(0, value)) * 1000) / 1000;
-}
-
-function asElement(node: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
 }
 
 /**
@@ -63,12 +60,12 @@ function StakeSliderWeb({
 
   // Sideways drags belong to the slider; the page still scrolls up and down under a finger.
   useEffect(() => {
-    const element = asElement(track.current);
+    const element = pageElement(track.current);
     if (element) element.style.touchAction = 'pan-y';
   }, []);
 
   const follow = (clientX: number) => {
-    const element = asElement(track.current);
+    const element = pageElement(track.current);
     if (!element) return;
     const next = fractionUnder(clientX, element.getBoundingClientRect());
     if (next !== null && next !== shown.current) {
@@ -81,7 +78,7 @@ function StakeSliderWeb({
     const { pointerId, clientX, button } = event.nativeEvent;
     if (button !== undefined && button > 0) return;
     dragging.current = pointerId;
-    asElement(track.current)?.setPointerCapture?.(pointerId);
+    pageElement(track.current)?.setPointerCapture?.(pointerId);
     follow(clientX);
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -90,7 +87,7 @@ function StakeSliderWeb({
   const onPointerEnd = (event: PointerEvent) => {
     if (dragging.current !== event.nativeEvent.pointerId) return;
     dragging.current = null;
-    asElement(track.current)?.releasePointerCapture?.(event.nativeEvent.pointerId);
+    pageElement(track.current)?.releasePointerCapture?.(event.nativeEvent.pointerId);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

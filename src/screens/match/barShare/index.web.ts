@@ -1,8 +1,5 @@
+import { isPageElement } from '../../../components/pageElement';
 import type { BarShare } from './types';
-
-function isElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
 
 /**
  * The browser writes a new share on the part's element in place: one style write instead of a
@@ -12,6 +9,6 @@ function isElement(node: unknown): node is HTMLElement {
 export const barShare: BarShare = {
   inPlace: true,
   apply(part, flex) {
-    if (isElement(part)) part.style.flex = String(flex);
+    if (isPageElement(part)) part.style.flex = String(flex);
   },
 } satisfies BarShare;

@@ -1,13 +1,10 @@
 import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageElement } from '../../../components/pageElement';
 import type { BallTouchComponent, BallTouchProps } from './types';
 
 export * from './types';
-
-function asElement(node: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-}
 
 /** The keys that press a button: Enter, and the space bar. */
 function isPressKey(key: string): boolean {
@@ -63,7 +60,7 @@ function BallTouchWeb({ size, onTap, edge, label }: BallTouchProps) {
   const heldKey = useRef<string | null>(null);
 
   useEffect(() => {
-    const element = asElement(area.current);
+    const element = pageElement(area.current);
     if (!element) return undefined;
     // Quick taps on the ball are taps, never a double-tap zoom of the page.
     element.style.touchAction = 'manipulation';

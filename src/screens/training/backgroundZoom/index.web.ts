@@ -1,8 +1,5 @@
+import { isPageElement } from '../../../components/pageElement';
 import type { BackgroundZoom } from './types';
-
-function isElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
 
 /**
  * The browser zooms the element itself (Web Animations, run by the compositor): an animated value
@@ -13,7 +10,7 @@ function isElement(node: unknown): node is HTMLElement {
 export const backgroundZoom: BackgroundZoom = {
   onElement: true,
   zoom(node, from, to, delayMs, ms) {
-    if (!isElement(node) || typeof node.animate !== 'function') return;
+    if (!isPageElement(node) || typeof node.animate !== 'function') return;
     node.animate([{ transform: `scale(${from})` }, { transform: `scale(${to})` }], {
       delay: delayMs,
       duration: ms,

@@ -1,8 +1,5 @@
+import { isPageElement } from '../../../components/pageElement';
 import type { BallMotion } from './types';
-
-function isElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
 
 /** Gives the element a layer of its own, whose moves the compositor applies as they are. */
 function ownLayer(element: HTMLElement): void {
@@ -29,7 +26,7 @@ function transform(element: HTMLElement, value: string): void {
 export const ballMotion: BallMotion = {
   inPlace: true,
   place(frame, picture, left, top, rotate) {
-    if (isElement(frame)) transform(frame, `translateX(${left}px) translateY(${top}px)`);
-    if (isElement(picture)) transform(picture, `rotate(${rotate}deg)`);
+    if (isPageElement(frame)) transform(frame, `translateX(${left}px) translateY(${top}px)`);
+    if (isPageElement(picture)) transform(picture, `rotate(${rotate}deg)`);
   },
 } satisfies BallMotion;

@@ -1,8 +1,5 @@
+import { isPageElement } from '../../../components/pageElement';
 import type { EmojiFade } from './types';
-
-function isElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
 
 /**
  * The browser fades the element itself (Web Animations): an animated value without the native
@@ -11,7 +8,7 @@ function isElement(node: unknown): node is HTMLElement {
 export const emojiFade: EmojiFade = {
   onElement: true,
   fade(node, ms) {
-    if (!isElement(node) || typeof node.animate !== 'function') return () => {};
+    if (!isPageElement(node) || typeof node.animate !== 'function') return () => {};
     const animation = node.animate([{ opacity: 1 }, { opacity: 0 }], {
       duration: ms,
       easing: 'ease-in-out',

@@ -1,8 +1,5 @@
+import { isPageElement } from '../../../components/pageElement';
 import type { TextInPlace } from './types';
-
-function isElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
 
 /**
  * The browser writes the score and the emoji into their elements: drawing their components again
@@ -12,7 +9,7 @@ function isElement(node: unknown): node is HTMLElement {
 export const textInPlace: TextInPlace = {
   inPlace: true,
   write(node, text) {
-    const shown = isElement(node) ? node.firstElementChild : null;
+    const shown = isPageElement(node) ? node.firstElementChild : null;
     if (shown !== null && shown.textContent !== text) shown.textContent = text;
   },
   afterFrames(frames, work) {

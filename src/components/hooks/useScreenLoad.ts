@@ -68,9 +68,10 @@ async function withinLimit<R>(
   }
 }
 
-/** What a screen load's runs read at their start: the latest key, load step and period. */
+/** What a screen load's runs read at their start: the latest key and hash, load step, period. */
 interface LoadRefs<T> {
   key: QueryKey;
+  hash: string;
   load: (held: T | undefined, context: LoadContext) => Promise<T | null | undefined>;
   pollMs: number | undefined;
 }
@@ -87,8 +88,10 @@ async function loadHeld<T>(
   signal: AbortSignal,
 ): Promise<T> {
   const editsAtStart = edits.current;
-  const { key, load, pollMs } = refs.current;
-  const held = client.getQueryData<T>(key);
+  const { hash, load, pollMs } = refs.current;
+  // The query's record by its hash (`getQueryData` would hash the key again at each load).
+  const cache = client.getQueryCache();
+  const held = cache.get<T>(hash)?.state.data;
   const limitMs =
     held === undefined
       ? TimeLimits.firstLoadMs
@@ -98,7 +101,7 @@ async function loadHeld<T>(
   const record = await withinLimit(limitMs, signal, (inner) => load(held, { signal: inner }));
   if (record === null || record === undefined) throw new LoadFailed();
   if (edits.current !== editsAtStart) {
-    const shown = client.getQueryData<T>(refs.current.key);
+    const shown = cache.get<T>(refs.current.hash)?.state.data;
     if (shown !== undefined) return shown;
   }
   return record;
@@ -163,12 +166,10 @@ export function useScreenLoad<T>(
 ): ScreenLoad<T> {
   const { reloadOnFocus = false, enabled = true, poll, drawOnRecord = true } = options;
   const client = useQueryClient();
-  const refs = useRef<LoadRefs<T>>({ key, load, pollMs: poll?.intervalMs });
   const hash = useMemo(() => hashKey(key), [key]);
-  const hashRef = useRef(hash);
+  const refs = useRef<LoadRefs<T>>({ key, hash, load, pollMs: poll?.intervalMs });
   useEffect(() => {
-    refs.current = { key, load, pollMs: poll?.intervalMs };
-    hashRef.current = hash;
+    refs.current = { key, hash, load, pollMs: poll?.intervalMs };
   });
 
   // The poll under way outside the query library (see `pollOnce`), aborted by a reload and
@@ -233,7 +234,7 @@ export function useScreenLoad<T>(
   // reload or by closing the screen, and the answers dropped after a change shown ahead of the
   // server are those of the library's load. Otherwise the poll is the library's refetch.
   const pollOnce = useCallback(async () => {
-    const query = client.getQueryCache().get<T>(hashRef.current);
+    const query = client.getQueryCache().get<T>(refs.current.hash);
     if (
       query === undefined ||
       readsFetching.current ||
@@ -252,7 +253,7 @@ export function useScreenLoad<T>(
       const record = await loadHeld(client, refs, edits, controller.signal);
       // Anything that came to the query meanwhile (a load, a change) is newer than this answer.
       const untouched =
-        query.state === stateAtStart && client.getQueryCache().get(hashRef.current) === query;
+        query.state === stateAtStart && client.getQueryCache().get(refs.current.hash) === query;
       if (!controller.signal.aborted && untouched && record !== stateAtStart.data) {
         client.setQueryData<T>(refs.current.key, record);
       }

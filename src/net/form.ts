@@ -6,6 +6,8 @@
 import type { FieldValue, FormFields } from './types';
 
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
+/** A text written as it is: every character unreserved (names, numbers, session identifiers). */
+const ALL_UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]*$/;
 const HEX = '0123456789ABCDEF';
 
 function pushByte(out: string[], byte: number): void {
@@ -13,6 +15,7 @@ function pushByte(out: string[], byte: number): void {
 }
 
 export function percentEncode(text: string): string {
+  if (ALL_UNRESERVED.test(text)) return text;
   const out: string[] = [];
   for (const char of text) {
     if (char.length === 1 && UNRESERVED.test(char)) {

@@ -61,24 +61,34 @@ export async function sendForm(
   signal?: AbortSignal,
   same?: SameAnswer,
 ): Promise<TransportResult> {
+  if (signal?.aborted) return { ok: false, failure: 'timeout' };
   const controller = new AbortController();
   let timedOut = false;
+  // Set while the body is read: rejects that reading when the request is given up, so that a
+  // body that stops arriving cannot hold the request forever.
+  let stopReading: ((error: Error) => void) | undefined;
   const giveUp = () => {
     timedOut = true;
     controller.abort();
+    stopReading?.(abortError());
   };
-  if (signal?.aborted) return { ok: false, failure: 'timeout' };
   signal?.addEventListener('abort', giveUp, { once: true });
   const timer = setTimeout(giveUp, timeoutMs);
   try {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: FORM_HEADERS,
       body,
       credentials: 'include',
       signal: controller.signal,
     });
-    const text = await Promise.race([response.text(), whenAborted(controller.signal)]);
+    if (controller.signal.aborted) throw abortError();
+    const text = await Promise.race([
+      response.text(),
+      new Promise<never>((_, reject) => {
+        stopReading = reject;
+      }),
+    ]);
     return readAnswerBody(response.status, text, same);
   } catch (error) {
     return { ok: false, failure: failureOfError(error, timedOut) };
@@ -88,15 +98,13 @@ export async function sendForm(
   }
 }
 
-/** Rejects when `signal` aborts, so a body that stops arriving cannot hold a request forever. */
-function whenAborted(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    const abort = () => {
-      const error = new Error('The request was aborted');
-      error.name = 'AbortError';
-      reject(error);
-    };
-    if (signal.aborted) abort();
-    else signal.addEventListener('abort', abort, { once: true });
-  });
+/** The headers of every request (the same object each time: nothing changes them). */
+const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/x-www-form-urlencoded',
+});
+
+function abortError(): Error {
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
 }

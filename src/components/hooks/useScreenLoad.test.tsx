@@ -285,6 +285,48 @@ describe('useScreenLoad polling', () => {
       expect(state.open).toBe(0);
     });
 
+    it.each([
+      ['a reload', 'reload'],
+      ['closing the screen', 'close'],
+    ] as const)(
+      'a poll under way is given up by %s, its late answer never shown',
+      async (_l, how) => {
+        const nav = createFakeNavigation();
+        const signals: AbortSignal[] = [];
+        // The second load (the first poll) answers only after it has been given up.
+        const load = jest.fn(async (_held: unknown, { signal }: { signal: AbortSignal }) => {
+          signals.push(signal);
+          if (signals.length !== 2) return `record ${signals.length}`;
+          await new Promise((resolve) => signal.addEventListener('abort', resolve, { once: true }));
+          return 'late record';
+        });
+        const { result, unmount } = await renderHook(
+          () => useScreenLoad(['Test.cut'], load, { poll: { intervalMs: 1000 } }),
+          { wrapper: wrapperWith(nav) },
+        );
+        await advance(1000);
+        expect(load).toHaveBeenCalledTimes(2);
+        expect(signals[1].aborted).toBe(false);
+        if (how === 'reload') {
+          await act(async () => result.current.reload());
+          await advance(0);
+          expect(signals[1].aborted).toBe(true);
+          expect(result.current).toMatchObject({ data: 'record 3', error: false });
+          await advance(999);
+          expect(load).toHaveBeenCalledTimes(3);
+          await advance(1);
+          expect(load).toHaveBeenCalledTimes(4);
+          expect(result.current.data).toBe('record 4');
+        } else {
+          await act(async () => unmount());
+          await advance(0);
+          expect(signals[1].aborted).toBe(true);
+          await advance(5000);
+          expect(load).toHaveBeenCalledTimes(2);
+        }
+      },
+    );
+
     it('a poll that hangs is given up after two periods and the next goes out at once', async () => {
       const nav = createFakeNavigation();
       const { load, state } = hangingLoad((call) => call === 2 || call === 3);

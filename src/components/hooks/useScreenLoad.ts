@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import {
+  hashKey,
+  onlineManager,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 import { TimeLimits } from '../../net/timeLimits';
 import { shareEqual } from './shareEqual';
@@ -59,6 +66,45 @@ async function withinLimit<R>(
     if (timer !== undefined) clearTimeout(timer);
     outer.removeEventListener('abort', cancel);
   }
+}
+
+/** What a screen load's runs read at their start: the latest key and hash, load step, period. */
+interface LoadRefs<T> {
+  key: QueryKey;
+  hash: string;
+  load: (held: T | undefined, context: LoadContext) => Promise<T | null | undefined>;
+  pollMs: number | undefined;
+}
+
+/**
+ * One run of a screen's load within its time limit: the record, or a `LoadFailed` rejection.
+ * A run that went out before a change shown ahead of the server (`edits` moved on) gives the
+ * record on show instead of its answer.
+ */
+async function loadHeld<T>(
+  client: QueryClient,
+  refs: RefObject<LoadRefs<T>>,
+  edits: RefObject<number>,
+  signal: AbortSignal,
+): Promise<T> {
+  const editsAtStart = edits.current;
+  const { hash, load, pollMs } = refs.current;
+  // The query's record by its hash (`getQueryData` would hash the key again at each load).
+  const cache = client.getQueryCache();
+  const held = cache.get<T>(hash)?.state.data;
+  const limitMs =
+    held === undefined
+      ? TimeLimits.firstLoadMs
+      : pollMs !== undefined && pollMs > 0
+        ? pollMs * TimeLimits.pollGiveUpPeriods
+        : undefined;
+  const record = await withinLimit(limitMs, signal, (inner) => load(held, { signal: inner }));
+  if (record === null || record === undefined) throw new LoadFailed();
+  if (edits.current !== editsAtStart) {
+    const shown = cache.get<T>(refs.current.hash)?.state.data;
+    if (shown !== undefined) return shown;
+  }
+  return record;
 }
 
 export interface ScreenPoll<T> {
@@ -120,14 +166,18 @@ export function useScreenLoad<T>(
 ): ScreenLoad<T> {
   const { reloadOnFocus = false, enabled = true, poll, drawOnRecord = true } = options;
   const client = useQueryClient();
-  const loadRef = useRef(load);
-  const keyRef = useRef(key);
-  const pollMsRef = useRef(poll?.intervalMs);
+  const hash = useMemo(() => hashKey(key), [key]);
+  const refs = useRef<LoadRefs<T>>({ key, hash, load, pollMs: poll?.intervalMs });
   useEffect(() => {
-    loadRef.current = load;
-    keyRef.current = key;
-    pollMsRef.current = poll?.intervalMs;
+    refs.current = { key, hash, load, pollMs: poll?.intervalMs };
   });
+
+  // The poll under way outside the query library (see `pollOnce`), aborted by a reload and
+  // when the screen closes, as the library's own load is.
+  const quietPoll = useRef<AbortController | null>(null);
+  useEffect(() => () => quietPoll.current?.abort(), []);
+  // Whether the screen has read `fetching`: its polls then go through the library's fetch.
+  const readsFetching = useRef(false);
 
   // Changes shown before the server confirms them (`setData`), counted: a load that went out
   // before one answers with the server's view from before it, which is dropped (the record on
@@ -140,26 +190,7 @@ export function useScreenLoad<T>(
     // A new record keeps the parts of the held one that stayed the same, without the garbage of
     // the library's own sharing (a poll with the same record makes nothing).
     structuralSharing: shareEqual,
-    queryFn: async ({ signal }) => {
-      const editsAtStart = edits.current;
-      const held = client.getQueryData<T>(keyRef.current);
-      const pollMs = pollMsRef.current;
-      const limitMs =
-        held === undefined
-          ? TimeLimits.firstLoadMs
-          : pollMs !== undefined && pollMs > 0
-            ? pollMs * TimeLimits.pollGiveUpPeriods
-            : undefined;
-      const record = await withinLimit(limitMs, signal, (inner) =>
-        loadRef.current(held, { signal: inner }),
-      );
-      if (record === null || record === undefined) throw new LoadFailed();
-      if (edits.current !== editsAtStart) {
-        const shown = client.getQueryData<T>(keyRef.current);
-        if (shown !== undefined) return shown;
-      }
-      return record;
-    },
+    queryFn: ({ signal }) => loadHeld(client, refs, edits, signal),
   });
   const { refetch } = query;
   // The query library draws the host again only for the parts of its state read while drawing.
@@ -175,7 +206,8 @@ export function useScreenLoad<T>(
   // A reload asks anew even while a load is under way: that one may predate the change the
   // reload is for (an action, a return to the screen), so its answer is dropped.
   const reload = useCallback(async () => {
-    await client.cancelQueries({ queryKey: keyRef.current, exact: true });
+    quietPoll.current?.abort();
+    await client.cancelQueries({ queryKey: refs.current.key, exact: true });
     await refetch();
   }, [client, refetch]);
 
@@ -193,13 +225,45 @@ export function useScreenLoad<T>(
 
   // A poll joins a load under way instead of starting a second request beside it. A poll
   // given up at its limit lets the next go out at once.
-  const pollOnce = useCallback(
-    async () =>
-      (await refetch({ cancelRefetch: false })).error instanceof LoadGaveUp
+  //
+  // While the query is at rest with a record (no load under way, no failure held, online) and
+  // the screen does not read `fetching`, a poll runs the load step itself and hands the query
+  // only a record that differs from the one held: a poll with the same record then changes
+  // nothing in the query library (no fetch state going out and coming back, no observer
+  // results, no abort signal and timers of its own). Its time limit, its cancellation by a
+  // reload or by closing the screen, and the answers dropped after a change shown ahead of the
+  // server are those of the library's load. Otherwise the poll is the library's refetch.
+  const pollOnce = useCallback(async () => {
+    const query = client.getQueryCache().get<T>(refs.current.hash);
+    if (
+      query === undefined ||
+      readsFetching.current ||
+      query.state.fetchStatus !== 'idle' ||
+      query.state.status !== 'success' ||
+      !onlineManager.isOnline()
+    ) {
+      return (await refetch({ cancelRefetch: false })).error instanceof LoadGaveUp
         ? RUN_GAVE_UP
-        : undefined,
-    [refetch],
-  );
+        : undefined;
+    }
+    const controller = new AbortController();
+    quietPoll.current = controller;
+    const stateAtStart = query.state;
+    try {
+      const record = await loadHeld(client, refs, edits, controller.signal);
+      // Anything that came to the query meanwhile (a load, a change) is newer than this answer.
+      const untouched =
+        query.state === stateAtStart && client.getQueryCache().get(refs.current.hash) === query;
+      if (!controller.signal.aborted && untouched && record !== stateAtStart.data) {
+        client.setQueryData<T>(refs.current.key, record);
+      }
+      return undefined;
+    } catch (failure) {
+      return failure instanceof LoadGaveUp ? RUN_GAVE_UP : undefined;
+    } finally {
+      if (quietPoll.current === controller) quietPoll.current = null;
+    }
+  }, [client, refetch]);
   // Polls refresh a record on show: without one, the first load (or its "Retry") comes first.
   // Each new record starts the wait again, through the store and without drawing the host.
   usePolling(pollOnce, {
@@ -213,7 +277,7 @@ export function useScreenLoad<T>(
   const setData = useCallback(
     (next: T | ((current: T | undefined) => T)) => {
       edits.current += 1;
-      client.setQueryData<T>(keyRef.current, next);
+      client.setQueryData<T>(refs.current.key, next);
     },
     [client],
   );
@@ -228,6 +292,7 @@ export function useScreenLoad<T>(
     error: !held && query.isError && !query.isFetching,
     loading: !held && !(query.isError && !query.isFetching),
     get fetching() {
+      readsFetching.current = true;
       return query.isFetching;
     },
     reload,

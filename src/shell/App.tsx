@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
@@ -17,6 +17,7 @@ import { useThemeStore } from '../state/ThemeStore';
 import type { RouteOverLogin } from './AppNavigator';
 import { documentLanguageFor, documentTitleFor } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
+import { knownAtStart } from './knownAtStart';
 import { onFirstUse } from './lazyScreen';
 import { OfflineNotice } from './OfflineNotice';
 import { readyAfterPaint } from './prefetch';
@@ -64,6 +65,8 @@ function frontAfterLoading(): Front {
  */
 export default function App() {
   const [loading, setLoading] = useState(true);
+  // the window's metrics, so that the first drawing already shows the loading screen
+  const [safeAreaMetrics] = useState(knownAtStart.safeAreaMetrics);
   const [front, setFront] = useState<Front>({ kind: 'login' });
   // The login form's move to the dashboard builds the stack with it above `Login`; the
   // dashboard's request travels while the stack is drawn.
@@ -73,8 +76,9 @@ export default function App() {
   }, []);
   const [offline, setOffline] = useState(false);
   // Until the stored language is known the loading screen shows no text, rather than a
-  // flash of English on a French device.
-  const [languageApplied, setLanguageApplied] = useState(false);
+  // flash of English on a French device (in the browser it is known at once, so the
+  // loading screen is drawn once, with its text).
+  const [languageApplied, setLanguageApplied] = useState(knownAtStart.storedLanguageInUse);
   // A build without a usable game server address stops at start with this message.
   const [serverAddressError, setServerAddressError] = useState<string | null>(null);
   const textOnArtwork = useThemeStore((s) => s.colors.sec);
@@ -142,7 +146,7 @@ export default function App() {
 
   return (
     <RootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {serverAddressError !== null ? (
           <ScreenBackground>
             <View style={styles.serverAddressError}>

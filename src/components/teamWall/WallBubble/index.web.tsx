@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { DecorativeIcon } from '../../DecorativeIcon';
-import { HTMLRenderer } from '../../HTMLRenderer';
+import { PlainHtml } from '../../PlainHtml';
 import { elevationShadow, plainStyle, TEXT_LOOK, VIEW_LOOK } from '../../plainLook';
 import { serverBaseUrl } from '../../serverBaseUrl';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../../state/ThemeStore';
@@ -22,10 +22,10 @@ function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
         <DecorativeIcon name="message" size={15} color={colors.accentAlt} />
         {/* Links in the author line lead nowhere. */}
         <div style={authorText}>
-          <HTMLRenderer html={cleanAuthor(item.auteur)} baseUrl={baseUrl} fontSize={13} />
+          <PlainHtml html={cleanAuthor(item.auteur)} baseUrl={baseUrl} fontSize={13} />
         </div>
       </div>
-      <HTMLRenderer html={item.texte} baseUrl={baseUrl} onLinkPress={onLinkPress} padding={4} />
+      <PlainHtml html={item.texte} baseUrl={baseUrl} onLinkPress={onLinkPress} padding={4} />
       <div dir="auto" style={dateIn(colors.muted)}>
         {item.date}
       </div>

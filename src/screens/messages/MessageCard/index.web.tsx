@@ -2,7 +2,6 @@ import { memo, useEffect, useState, type CSSProperties } from 'react';
 
 import { closeBidiControls } from '../../../components/bidi';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { mainStyles } from '../../../components/mainStyles';
 import {
   elevationShadow,
@@ -11,6 +10,7 @@ import {
   TEXT_LOOK,
   VIEW_LOOK,
 } from '../../../components/plainLook';
+import { PlainHtml } from '../../../components/PlainHtml';
 import { openServerLink } from '../../../services/NavigationService';
 import { COLOR_SCHEME_LIGHT, useThemeStore, type GradientColors } from '../../../state/ThemeStore';
 import { radius, spacing } from '../../../state/tokens';
@@ -49,7 +49,7 @@ export const MessageCard = memo(function MessageCard({
       <div dir="auto" style={subject}>
         {closeBidiControls(message.subject)}
       </div>
-      <HTMLRenderer
+      <PlainHtml
         html={message.content}
         fontSize={mainStyles.paragraph.fontSize}
         imageSize={15}

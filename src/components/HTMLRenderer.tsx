@@ -171,7 +171,7 @@ const parsed = new Map<string, readonly HtmlItem[]>();
  * The pieces of a fragment, parsed once: a list row given again a fragment it or another row
  * showed before (rows are drawn anew as they scroll in and out) takes the pieces kept.
  */
-function parsedFragment(html: unknown, baseUrl: string | undefined): readonly HtmlItem[] {
+export function parsedFragment(html: unknown, baseUrl: string | undefined): readonly HtmlItem[] {
   if (typeof html !== 'string' && typeof html !== 'number') return NOTHING;
   const key = `${baseUrl ?? ''}\n${typeof html}:${html}`;
   let items = parsed.get(key);

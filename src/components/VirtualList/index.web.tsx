@@ -3,10 +3,11 @@ import {
   type LegendListRef,
   type LegendListRenderItemProps,
 } from '@legendapp/list/react-native';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { pageElement } from '../pageElement';
+import { VIEW_LOOK } from '../plainLook';
 import { useRowsInSlices } from './rowsInSlices';
 import type { VirtualListComponent, VirtualListProps } from './types';
 
@@ -91,7 +92,7 @@ function VirtualListWeb<T>({
 }: VirtualListProps<T>) {
   const drawRow = useCallback(
     ({ item }: LegendListRenderItemProps<T>) =>
-      inverted ? <View style={styles.turned}>{renderItem(item)}</View> : renderItem(item),
+      inverted ? <div style={TURNED_ROW}>{renderItem(item)}</div> : renderItem(item),
     [inverted, renderItem],
   );
   // (the end of the list is reached only once every row given is in it)
@@ -117,6 +118,9 @@ function VirtualListWeb<T>({
     />
   );
 }
+
+/** A row of a turned list, turned back (a box of the kit's view look, drawn as the page's own). */
+const TURNED_ROW: CSSProperties = { ...VIEW_LOOK, transform: 'scaleY(-1)' };
 
 const styles = StyleSheet.create({
   turned: { transform: 'scaleY(-1)' },

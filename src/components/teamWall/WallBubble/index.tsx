@@ -2,19 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { getElevation } from '../getElevation';
-import { HTMLRenderer } from '../HTMLRenderer';
-import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
-import { serverBaseUrl } from '../serverBaseUrl';
-import { cleanAuthor, type WallItem } from './wallLogic';
-
-export interface WallBubbleProps {
-  item: WallItem;
-  /** The user's own post: drawn at the right. */
-  own: boolean;
-  /** A link pressed in the message. */
-  onLinkPress: (href: string) => void;
-}
+import { getElevation } from '../../getElevation';
+import { HTMLRenderer } from '../../HTMLRenderer';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../../state/ThemeStore';
+import { serverBaseUrl } from '../../serverBaseUrl';
+import { cleanAuthor } from '../wallLogic';
+import type { WallBubbleComponent, WallBubbleProps } from './types';
 
 /** One wall item: the author line, the message and its date in a white bubble. */
 function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
@@ -38,7 +31,7 @@ function WallBubbleView({ item, own, onLinkPress }: WallBubbleProps) {
   );
 }
 
-export const WallBubble = memo(WallBubbleView);
+export const WallBubble = memo(WallBubbleView) satisfies WallBubbleComponent;
 
 const BUBBLE_SHADOW = getElevation(2);
 

@@ -1,35 +1,18 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { getElevation } from '../../components/getElevation';
-import { GradientButton } from '../../components/GradientButton';
-import { HTMLRenderer } from '../../components/HTMLRenderer';
-import { mainStyles } from '../../components/mainStyles';
-import { PlayerText } from '../../components/PlayerText';
-import { MessagesApi } from '../../net/api/MessagesApi';
-import { openServerLink } from '../../services/NavigationService';
-import { GlobalStore } from '../../state/GlobalStore';
-import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../state/ThemeStore';
-import { radius, spacing } from '../../state/tokens';
-import type { EmailMessage } from './messagesLogic';
-
-export interface MessageCardProps {
-  message: EmailMessage;
-  /** The label of the answer button ("REPLY"). */
-  replyTitle: string;
-  onReply: (message: EmailMessage) => void;
-}
-
-/** Tells the server the message has been seen, then refreshes the unread count of every top bar. */
-function markRead(id: string): void {
-  MessagesApi.messageRead(id)
-    .then((answer) => {
-      if (answer !== null) GlobalStore.messageRead();
-    })
-    .catch(() => undefined);
-}
+import { AppText } from '../../../components/AppText';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { getElevation } from '../../../components/getElevation';
+import { GradientButton } from '../../../components/GradientButton';
+import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { mainStyles } from '../../../components/mainStyles';
+import { PlayerText } from '../../../components/PlayerText';
+import { openServerLink } from '../../../services/NavigationService';
+import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../../state/ThemeStore';
+import { radius, spacing } from '../../../state/tokens';
+import { markRead } from './markRead';
+import type { MessageCardComponent, MessageCardProps } from './types';
 
 /** One received message: sender, subject, body, date and the answer button. */
 export const MessageCard = memo(function MessageCard({
@@ -70,7 +53,7 @@ export const MessageCard = memo(function MessageCard({
       />
     </View>
   );
-});
+}) satisfies MessageCardComponent;
 
 const CARD_SHADOW = getElevation(10);
 

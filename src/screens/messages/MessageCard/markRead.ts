@@ -1,0 +1,11 @@
+import { MessagesApi } from '../../../net/api/MessagesApi';
+import { GlobalStore } from '../../../state/GlobalStore';
+
+/** Tells the server the message has been seen, then refreshes the unread count of every top bar. */
+export function markRead(id: string): void {
+  MessagesApi.messageRead(id)
+    .then((answer) => {
+      if (answer !== null) GlobalStore.messageRead();
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,23 @@
+import { isPageElement } from '../../../components/pageElement';
+import type { PlaySurface } from './types';
+
+/**
+ * The browser keeps no text selection on the page while the ball flies. A click on a text (the
+ * coach's answers, or the screen around a missed ball) leaves a collapsed selection, and while
+ * there is one the browser places it again before every frame: a forced style and layout
+ * update and a walk of the page for the caret's position, about 2 ms of a frame on a slow phone,
+ * 60 times a second. The selection left by the exchange goes, and nothing on the screen can be
+ * selected until the game is over.
+ */
+export const playSurface: PlaySurface = {
+  hold(node) {
+    if (!isPageElement(node)) return () => {};
+    const before = node.style.userSelect;
+    node.style.userSelect = 'none';
+    const selection = typeof window.getSelection === 'function' ? window.getSelection() : null;
+    if (selection !== null && selection.rangeCount > 0) selection.removeAllRanges();
+    return () => {
+      node.style.userSelect = before;
+    };
+  },
+} satisfies PlaySurface;

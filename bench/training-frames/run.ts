@@ -9,7 +9,9 @@
 // of each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
 // microtasks), and the browser's frames: how many came on time (within one and a half frame
 // periods of the one before) and the longest gap; and all of the page's script time over the run
-// (Chromium's own count, garbage collection and the bench's own probes included) per tick.
+// (Chromium's own count, garbage collection and the bench's own probes included) per tick, and
+// all of the main thread's work (script, style, layout, paint and commit: Chromium's task time)
+// per tick.
 // `--cpu N` slows the page's CPU down N times (DevTools' throttling) while the ball is in play, as
 // a mid-range phone would run it; `--as-is` measures the build in BRIMVALE_DIST_DIR as it is (an
 // earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
@@ -243,10 +245,12 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scriptSeconds = async () => {
+    const metricSeconds = async (name: string) => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+      return metrics.find((m) => m.name === name)?.value ?? NaN;
     };
+    const scriptSeconds = () => metricSeconds('ScriptDuration');
+    const taskSeconds = () => metricSeconds('TaskDuration');
 
     const height = 640;
     let taps = 0;
@@ -274,6 +278,7 @@ async function main() {
     });
     if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
+    const tasksBefore = await taskSeconds();
     // The first tap from rest; then each time the ball comes down past the middle, and at once
     // again when a tap missed (the ball still falls after it).
     if (LOOK === 'page') {
@@ -306,6 +311,7 @@ async function main() {
       await page.waitForTimeout(20);
     }
     const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
+    const tasksMs = 1000 * ((await taskSeconds()) - tasksBefore);
     const probe = (await page.evaluate(
       () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
     )) as { steps: number[]; frames: number[] };
@@ -326,6 +332,8 @@ async function main() {
       steps: steps.length,
       // All of the page's script over the run (the bench's own probes included) per tick.
       scriptPerTickMs: +(scriptMs / Math.max(1, steps.length)).toFixed(3),
+      // All of the main thread's work (script, style, layout, paint, commit) per tick.
+      mainThreadPerTickMs: +(tasksMs / Math.max(1, steps.length)).toFixed(3),
       stepMedianMs: +quantile(steps, 0.5).toFixed(3),
       stepP99Ms: +quantile(steps, 0.99).toFixed(3),
       stepLongestMs: +(steps.at(-1) ?? NaN).toFixed(3),

@@ -88,6 +88,11 @@ const INSTRUMENT = `
   // the throttled main thread, a third of a frame). Its side and the screen's corner are read
   // from the layout once.
   let frame;
+  // The corner is read again after a missed tap: in some runs the first read came while the
+  // screen still stood 19 to 36 px off its place, and every tap after it aimed that far off.
+  probe.lookAgain = function () {
+    frame = undefined;
+  };
   probe.ball = function () {
     const place = document.querySelector('[data-testid="training-ball-place"]');
     const touch = document.querySelector('[data-testid="training-ball"]');
@@ -117,14 +122,18 @@ const INSTRUMENT = `
   };
   function look(now) {
     if (player === null || player.busy || player.over || now < player.next) return;
-    const place = probe.ball();
+    let place = probe.ball();
+    const missed = place !== null && player.tappedAt !== null && place.y > player.tappedAt;
+    player.tappedAt = null;
+    if (missed) {
+      probe.lookAgain();
+      place = probe.ball();
+    }
     if (place === null) {
       player.over = true;
       window.__benchOver();
       return;
     }
-    const missed = player.tappedAt !== null && place.y > player.tappedAt;
-    player.tappedAt = null;
     const falling = player.previous !== null && place.y > player.previous.y;
     if (player.taps === 0 || missed || (falling && place.y > 0.55 * player.height)) {
       player.busy = true;
@@ -294,10 +303,16 @@ async function main() {
     let previous: BallPlace | null = null;
     let tappedAt: number | null = null;
     while (LOOK === 'poll' && Date.now() <= end) {
-      const place = await ballPlace(page);
-      if (place === null) break;
-      const missed = tappedAt !== null && place.y > tappedAt;
+      let place = await ballPlace(page);
+      const missed = place !== null && tappedAt !== null && place.y > tappedAt;
       tappedAt = null;
+      if (missed) {
+        await page.evaluate(() =>
+          (window as unknown as { __bench: { lookAgain(): void } }).__bench.lookAgain(),
+        );
+        place = await ballPlace(page);
+      }
+      if (place === null) break;
       const falling = previous !== null && place.y > previous.y;
       if (taps === 0 || missed || (falling && place.y > 0.55 * height)) {
         await tapAt(place);

@@ -19,7 +19,8 @@ export const playSurface: PlaySurface = {
     if (!isPageElement(node)) return () => {};
     const before = node.style.userSelect;
     node.style.userSelect = 'none';
-    if (node.scrollTop !== 0 || node.scrollLeft !== 0) node.scrollTo(0, 0);
+    if (node.scrollTop !== 0) node.scrollTop = 0;
+    if (node.scrollLeft !== 0) node.scrollLeft = 0;
     const selection = typeof window.getSelection === 'function' ? window.getSelection() : null;
     if (selection !== null && selection.rangeCount > 0) selection.removeAllRanges();
     return () => {

@@ -1,7 +1,7 @@
 // Frame benchmark of the training game, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/training-frames/run.ts [seconds] [--cpu 4]
-//     [--as-is] [--trace FILE] [--tap click|touch]
+//     [--as-is] [--trace FILE] [--tap click|touch] [--look page|poll]
 //
 // Builds the web app when needed, starts the local game server, and in headless Chromium at
 // 360 × 640 logs in, books a training in the diary, goes through the coach's questions and keeps
@@ -9,7 +9,9 @@
 // of each tick of the game's frame timer (the step and the redraw it causes, up to the end of its
 // microtasks), and the browser's frames: how many came on time (within one and a half frame
 // periods of the one before) and the longest gap; and all of the page's script time over the run
-// (Chromium's own count, garbage collection and the bench's own probes included) per tick.
+// (Chromium's own count, garbage collection and the bench's own probes included) per tick, and
+// all of the main thread's work (script, style, layout, paint and commit: Chromium's task time)
+// per tick.
 // `--cpu N` slows the page's CPU down N times (DevTools' throttling) while the ball is in play, as
 // a mid-range phone would run it; `--as-is` measures the build in BRIMVALE_DIST_DIR as it is (an
 // earlier build, to compare), without rebuilding it from the sources. `--trace FILE` writes a
@@ -18,7 +20,10 @@
 // `--tap` says how the ball is tapped: `click` (the default) is Playwright's mouse click, the
 // pointer moved there and pressed and released at once, all in one frame; `touch` is a finger on
 // a touch screen, as on a phone, down on the ball and up again 60 ms later (a quick tap lasts
-// 50 to 100 ms), so the press and the release come in frames of their own.
+// 50 to 100 ms), so the press and the release come in frames of their own. `--look` says where
+// the scripted player looks at the ball: `page` (the default) from inside the page, in its frame
+// callback, handing only the taps to the bench; `poll` (the bench of earlier rounds) asks the page
+// every 20 ms from outside, a protocol call that costs the throttled page 3 ms each time.
 import { writeFileSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -44,7 +49,12 @@ const TAP_MODE = tapModeAt >= 0 ? args[tapModeAt + 1] : 'click';
 if (TAP_MODE !== 'click' && TAP_MODE !== 'touch') throw new Error('--tap is click or touch');
 /** How long a finger stays on the screen in a quick tap. */
 const TOUCH_HOLD_MS = 60;
-const valueAt = new Set([cpuAt, traceAt, tapModeAt].filter((i) => i >= 0).map((i) => i + 1));
+const lookAt = args.indexOf('--look');
+const LOOK = lookAt >= 0 ? args[lookAt + 1] : 'page';
+if (LOOK !== 'page' && LOOK !== 'poll') throw new Error('--look is page or poll');
+const valueAt = new Set(
+  [cpuAt, traceAt, tapModeAt, lookAt].filter((i) => i >= 0).map((i) => i + 1),
+);
 const positional = args.filter((arg, i) => !arg.startsWith('--') && !valueAt.has(i));
 const SECONDS = Number(positional[0] ?? 20);
 const FRAME_MS = 1000 / 60;
@@ -78,6 +88,11 @@ const INSTRUMENT = `
   // the throttled main thread, a third of a frame). Its side and the screen's corner are read
   // from the layout once.
   let frame;
+  // The corner is read again after a missed tap: in some runs the first read came while the
+  // screen still stood 19 to 36 px off its place, and every tap after it aimed that far off.
+  probe.lookAgain = function () {
+    frame = undefined;
+  };
   probe.ball = function () {
     const place = document.querySelector('[data-testid="training-ball-place"]');
     const touch = document.querySelector('[data-testid="training-ball"]');
@@ -96,6 +111,46 @@ const INSTRUMENT = `
     const half = frame.size / 2;
     return { x: frame.left + left + half, y: frame.top + top + half, size: frame.size };
   };
+  // The scripted player, when it looks from inside the page: in the frame callback, every 20 ms
+  // (60 ms after a tap), with the rule of the bench's own loop; a tap due is handed to the bench
+  // (__benchTap, a binding) and the next look waits until it is done. It costs the page a few
+  // microseconds a look, where a look asked for from outside (a protocol call) cost 3 ms of the
+  // throttled main thread every 20 ms.
+  let player = null;
+  probe.play = function (height, marked) {
+    player = { height, marked, next: 0, previous: null, tappedAt: null, taps: 0, busy: false, over: false };
+  };
+  function look(now) {
+    if (player === null || player.busy || player.over || now < player.next) return;
+    let place = probe.ball();
+    const missed = place !== null && player.tappedAt !== null && place.y > player.tappedAt;
+    player.tappedAt = null;
+    if (missed) {
+      probe.lookAgain();
+      place = probe.ball();
+    }
+    if (place === null) {
+      player.over = true;
+      window.__benchOver();
+      return;
+    }
+    const falling = player.previous !== null && place.y > player.previous.y;
+    if (player.taps === 0 || missed || (falling && place.y > 0.55 * player.height)) {
+      player.busy = true;
+      player.taps += 1;
+      if (player.marked) console.timeStamp('tap');
+      window.__benchTap(place.x, place.y, place.size).then(function () {
+        player.busy = false;
+        player.tappedAt = place.y;
+        player.previous = null;
+        // A hit sends the ball up at once: a short look later tells a miss.
+        player.next = performance.now() + 60;
+      });
+      return;
+    }
+    player.previous = place;
+    player.next = now + 20;
+  }
   let last;
   requestAnimationFrame(function onFrame(at) {
     if (probe.recording && last !== undefined) {
@@ -103,6 +158,7 @@ const INSTRUMENT = `
       if (at - last > 1.5 * frameMs) console.timeStamp('late ' + Math.round(at - last) + ' ms');
     }
     last = at;
+    look(performance.now());
     requestAnimationFrame(onFrame);
   });
 })();
@@ -176,6 +232,16 @@ async function main() {
     });
     const page = await context.newPage();
     await page.addInitScript({ content: INSTRUMENT });
+    // The page's player hands each tap due to the bench, and says when the ball is gone.
+    let tapFromPage: (place: BallPlace) => Promise<void> = async () => {};
+    let ballGone = () => {};
+    const ballOver = new Promise<void>((done) => {
+      ballGone = done;
+    });
+    await page.exposeFunction('__benchTap', (x: number, y: number, size: number) =>
+      tapFromPage({ x, y, size }),
+    );
+    await page.exposeFunction('__benchOver', () => ballGone());
     await logIn(page, server.url);
     await openFromMenu(page, 'Agenda');
     await page.getByRole('button', { name: 'Entraînement', exact: true }).click();
@@ -188,15 +254,19 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const scriptSeconds = async () => {
+    const metricSeconds = async (name: string) => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+      return metrics.find((m) => m.name === name)?.value ?? NaN;
     };
+    const scriptSeconds = () => metricSeconds('ScriptDuration');
+    const taskSeconds = () => metricSeconds('TaskDuration');
 
     const height = 640;
     let taps = 0;
     const tapAt = async (place: BallPlace) => {
-      if (TRACE_FILE !== undefined) await page.evaluate(() => console.timeStamp('tap'));
+      if (TRACE_FILE !== undefined && LOOK === 'poll') {
+        await page.evaluate(() => console.timeStamp('tap'));
+      }
       if (TAP_MODE === 'touch') {
         // A finger aims a little ahead of a falling ball (a quarter of its side below its
         // middle): a touch reaches the page a few throttled frames after the ball was seen.
@@ -210,21 +280,39 @@ async function main() {
       }
       taps += 1;
     };
+    tapFromPage = tapAt;
     const end = Date.now() + SECONDS * 1000;
     await page.evaluate(() => {
       (window as unknown as { __bench: { recording: boolean } }).__bench.recording = true;
     });
     if (TRACE_FILE !== undefined) await startTrace(cdp);
     const scriptBefore = await scriptSeconds();
+    const tasksBefore = await taskSeconds();
     // The first tap from rest; then each time the ball comes down past the middle, and at once
     // again when a tap missed (the ball still falls after it).
+    if (LOOK === 'page') {
+      await page.evaluate(
+        ([h, marked]) =>
+          (
+            window as unknown as { __bench: { play(h: number, marked: boolean): void } }
+          ).__bench.play(h, marked),
+        [height, TRACE_FILE !== undefined] as const,
+      );
+      await Promise.race([ballOver, new Promise((done) => setTimeout(done, end - Date.now()))]);
+    }
     let previous: BallPlace | null = null;
     let tappedAt: number | null = null;
-    while (Date.now() <= end) {
-      const place = await ballPlace(page);
-      if (place === null) break;
-      const missed = tappedAt !== null && place.y > tappedAt;
+    while (LOOK === 'poll' && Date.now() <= end) {
+      let place = await ballPlace(page);
+      const missed = place !== null && tappedAt !== null && place.y > tappedAt;
       tappedAt = null;
+      if (missed) {
+        await page.evaluate(() =>
+          (window as unknown as { __bench: { lookAgain(): void } }).__bench.lookAgain(),
+        );
+        place = await ballPlace(page);
+      }
+      if (place === null) break;
       const falling = previous !== null && place.y > previous.y;
       if (taps === 0 || missed || (falling && place.y > 0.55 * height)) {
         await tapAt(place);
@@ -238,6 +326,7 @@ async function main() {
       await page.waitForTimeout(20);
     }
     const scriptMs = 1000 * ((await scriptSeconds()) - scriptBefore);
+    const tasksMs = 1000 * ((await taskSeconds()) - tasksBefore);
     const probe = (await page.evaluate(
       () => (window as unknown as { __bench: { steps: number[]; frames: number[] } }).__bench,
     )) as { steps: number[]; frames: number[] };
@@ -251,12 +340,15 @@ async function main() {
       seconds: SECONDS,
       cpuSlowdown: CPU_SLOWDOWN,
       tap: TAP_MODE,
+      look: LOOK,
       taps,
       scoreShown: scoreText,
       ballStillUp: (await ballPlace(page)) !== null,
       steps: steps.length,
       // All of the page's script over the run (the bench's own probes included) per tick.
       scriptPerTickMs: +(scriptMs / Math.max(1, steps.length)).toFixed(3),
+      // All of the main thread's work (script, style, layout, paint, commit) per tick.
+      mainThreadPerTickMs: +(tasksMs / Math.max(1, steps.length)).toFixed(3),
       stepMedianMs: +quantile(steps, 0.5).toFixed(3),
       stepP99Ms: +quantile(steps, 0.99).toFixed(3),
       stepLongestMs: +(steps.at(-1) ?? NaN).toFixed(3),

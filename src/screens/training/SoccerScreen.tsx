@@ -26,6 +26,7 @@ import {
 } from './gameStore';
 import { ResultPanel } from './ResultPanel';
 import { ScoreDisplay, scoreText } from './ScoreDisplay';
+import { playSurface } from './playSurface';
 import { ScoreEmoji, ScoreEmojiInPlace } from './ScoreEmoji';
 import { textInPlace } from './textInPlace';
 import {
@@ -139,6 +140,7 @@ export function SoccerScreen(_props: Props) {
   const [finalScore, setFinalScore] = useState<number | null>(null);
   const [background] = useState(() => new Animated.Value(ZOOM.start));
   const backgroundPicture = useRef<Image>(null);
+  const screen = useRef<View>(null);
   const colors = useThemeStore((s) => s.colors);
   const laidOut = useRef(false);
   const open = useRef(true);
@@ -205,6 +207,10 @@ export function SoccerScreen(_props: Props) {
     };
   }, [store, geometry, deps, apply, over]);
 
+  // While the ball flies the page keeps no text selection (see `playSurface`).
+  const inPlay = gameStart && finalScore === null;
+  useEffect(() => (inPlay ? playSurface.hold(screen.current) : undefined), [inPlay]);
+
   const choose = useCallback(
     (choice: ActivityChoice) => {
       if (choosing.current) return;
@@ -231,6 +237,7 @@ export function SoccerScreen(_props: Props) {
   const exchanging = activity !== null && !gameStart;
   return (
     <View
+      ref={screen}
       style={[styles.screen, { backgroundColor: colors.pri }]}
       role="main"
       testID="training-screen"

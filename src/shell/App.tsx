@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { htmlParser } from '../components/htmlParser';
+import type { ParseDocument } from '../components/htmlParser/types';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
@@ -46,6 +47,11 @@ const STACK_CODE_FILE = 'stack-code';
 /** The stack built by the root's login form: the dashboard above the login screen. */
 const HOME_OVER_LOGIN: RouteOverLogin = { name: 'Home' };
 
+/** A first parse of a link with an entity, made ahead of the dashboard's first answer. */
+function warmUpParser(parse: ParseDocument): void {
+  parse('<a href="#">&amp;</a>');
+}
+
 /** What the root shows once it is not loading. */
 type Front =
   /** The login form alone, before the stack exists (nobody logged in at the end of loading). */
@@ -75,8 +81,9 @@ export default function App() {
   // then). Nothing of it runs before it is shown: its first request is the dashboard's.
   const [drawnAhead, setDrawnAhead] = useState(false);
   const drawAhead = useCallback((ahead: boolean) => {
-    // the dashboard's cards wait for the HTML parser: it comes with the stack drawn ahead
-    if (ahead) void htmlParser.load().catch(() => undefined);
+    // The dashboard's cards wait for the HTML parser: it comes with the stack drawn ahead, and
+    // its first parse (which builds the parser's tables) is made then, not with the cards.
+    if (ahead) void htmlParser.load().then(warmUpParser, () => undefined);
     setDrawnAhead(ahead);
   }, []);
   // The login form's move to the dashboard builds (or shows) the stack with it above `Login`;

@@ -25,7 +25,7 @@ import { readyAfterPaint } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
-import { StackAhead } from './stackAhead';
+import { isStackDrawnAhead, StackAhead } from './stackAhead';
 import { runStartup } from './startup';
 import type { StackRootProps } from './StackRoot';
 import { usePageLanguage, usePageTitle } from './webDocument';
@@ -50,6 +50,15 @@ const HOME_OVER_LOGIN: RouteOverLogin = { name: 'Home' };
 /** A first parse of a link with an entity, made ahead of the dashboard's first answer. */
 function warmUpParser(parse: ParseDocument): void {
   parse('<a href="#">&amp;</a>');
+}
+
+/**
+ * The dashboard's cards wait for the HTML parser: it comes with the stack drawn ahead, or with
+ * the login, and its first parse (which builds the parser's tables) is made then, not with the
+ * cards.
+ */
+function readyParser(): void {
+  void htmlParser.load().then(warmUpParser, () => undefined);
 }
 
 /** What the root shows once it is not loading. */
@@ -81,9 +90,7 @@ export default function App() {
   // then). Nothing of it runs before it is shown: its first request is the dashboard's.
   const [drawnAhead, setDrawnAhead] = useState(false);
   const drawAhead = useCallback((ahead: boolean) => {
-    // The dashboard's cards wait for the HTML parser: it comes with the stack drawn ahead, and
-    // its first parse (which builds the parser's tables) is made then, not with the cards.
-    if (ahead) void htmlParser.load().then(warmUpParser, () => undefined);
+    if (ahead) readyParser();
     setDrawnAhead(ahead);
   }, []);
   // The login form's move to the dashboard builds (or shows) the stack with it above `Login`;
@@ -246,12 +253,21 @@ function RootLogin({ openDashboard, drawAhead }: RootLoginProps) {
   // The dashboard's code is on its way once the form is painted, and runs as the player
   // starts using the form (or once the page has been idle a while); then the stack is drawn
   // ahead. A stack drawn ahead goes with the form that drew it.
+  // A drawing ahead that a login overtakes is dropped: the login's own updates would start it
+  // again and again while it competes with the login's work, and showing the stack draws it in
+  // one go anyway.
+  const loginStarted = useRef(false);
+  const onLoginStart = useCallback(() => {
+    loginStarted.current = true;
+    readyParser();
+    if (!isStackDrawnAhead()) drawAhead(false);
+  }, [drawAhead]);
   useEffect(() => {
     let gone = false;
     const stopReady = readyAfterPaint(
       () =>
         stackRoot.load().then((code) => {
-          if (!gone) drawAhead(true);
+          if (!gone && !loginStarted.current) drawAhead(true);
           return code;
         }),
       STACK_CODE_FILE,
@@ -265,7 +281,7 @@ function RootLogin({ openDashboard, drawAhead }: RootLoginProps) {
 
   return (
     <View testID="root-login" style={styles.root}>
-      <LoginView openDashboard={openDashboard} />
+      <LoginView openDashboard={openDashboard} onLoginStart={onLoginStart} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { StackAheadComponent, StackAheadProps } from './types';
+import type { IsStackDrawnAhead, StackAheadComponent, StackAheadProps } from './types';
 
 /** Phones: the stack is built when it is shown, as before (the one bundle is loaded at start). */
 function NativeStackAhead({ shown, children }: StackAheadProps) {
@@ -6,3 +6,5 @@ function NativeStackAhead({ shown, children }: StackAheadProps) {
 }
 
 export const StackAhead = NativeStackAhead satisfies StackAheadComponent;
+
+export const isStackDrawnAhead: IsStackDrawnAhead = () => false;

@@ -12,3 +12,6 @@ export interface StackAheadProps {
  * change, no address or title change), so that a login only has to show it.
  */
 export type StackAheadComponent = (props: StackAheadProps) => ReactNode;
+
+/** Whether a stack drawn ahead is all there (drawn to its end), ready to be shown. */
+export type IsStackDrawnAhead = () => boolean;

@@ -2,8 +2,6 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { htmlParser } from '../components/htmlParser';
-import type { ParseDocument } from '../components/htmlParser/types';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import { Toast } from '../components/Toast';
@@ -47,20 +45,6 @@ const STACK_CODE_FILE = 'stack-code';
 /** The stack built by the root's login form: the dashboard above the login screen. */
 const HOME_OVER_LOGIN: RouteOverLogin = { name: 'Home' };
 
-/** A first parse of a link with an entity, made ahead of the dashboard's first answer. */
-function warmUpParser(parse: ParseDocument): void {
-  parse('<a href="#">&amp;</a>');
-}
-
-/**
- * The dashboard's cards wait for the HTML parser: it comes with the stack drawn ahead, or with
- * the login, and its first parse (which builds the parser's tables) is made then, not with the
- * cards.
- */
-function readyParser(): void {
-  void htmlParser.load().then(warmUpParser, () => undefined);
-}
-
 /** What the root shows once it is not loading. */
 type Front =
   /** The login form alone, before the stack exists (nobody logged in at the end of loading). */
@@ -89,10 +73,7 @@ export default function App() {
   // is drawn ahead, hidden, so that the login only has to show it (the browser; phones build it
   // then). Nothing of it runs before it is shown: its first request is the dashboard's.
   const [drawnAhead, setDrawnAhead] = useState(false);
-  const drawAhead = useCallback((ahead: boolean) => {
-    if (ahead) readyParser();
-    setDrawnAhead(ahead);
-  }, []);
+  const drawAhead = useCallback((ahead: boolean) => setDrawnAhead(ahead), []);
   // The login form's move to the dashboard builds (or shows) the stack with it above `Login`;
   // the dashboard's request travels while the stack is drawn.
   const openDashboard = useCallback(() => {
@@ -259,7 +240,6 @@ function RootLogin({ openDashboard, drawAhead }: RootLoginProps) {
   const loginStarted = useRef(false);
   const onLoginStart = useCallback(() => {
     loginStarted.current = true;
-    readyParser();
     if (!isStackDrawnAhead()) drawAhead(false);
   }, [drawAhead]);
   useEffect(() => {

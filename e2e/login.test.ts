@@ -143,6 +143,44 @@ describe('start-up and login', () => {
     await context.close();
   });
 
+  it('keeps the stack drawn ahead behind the form out of sight and inert, also after a refused login', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.php')) sent.push(pathname);
+    });
+    await page.goto(server.url);
+    // the first focus on the form runs the stack's code, which then draws the stack ahead
+    await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await page.waitForFunction(() => document.querySelector('[data-testid="screen-header"]'));
+    const untouched = async (requests: string[]) => {
+      assert.deepEqual(sent, requests);
+      assert.equal(await page.title(), 'LOGIN · Brimvale');
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(await page.locator('input[placeholder="Email"]').count(), 1, 'one login form');
+      assert.equal(await isOnScreen(page, 'Tableau de bord'), false);
+      // out of reach of screen readers and of the keyboard
+      assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
+    };
+    await untouched([]);
+
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByText('Login failed, incorrect password').waitFor();
+    await untouched([`/${LOGIN_PATH}`]);
+
+    await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await waitOnScreen(page, 'Tableau de bord');
+    assert.deepEqual(sent.slice(0, 4), [
+      `/${LOGIN_PATH}`,
+      `/${LOGIN_PATH}`,
+      `/${LOGIN_PATH}`,
+      '/modules/app/tableau/index.php',
+    ]);
+    await context.close();
+  });
+
   it('opens the side menu from the top bar and every entry opens its route', async () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(server.url);

@@ -1,7 +1,7 @@
 // First-dashboard benchmark, run by hand:
 //
 //   BRIMVALE_DIST_DIR=/tmp/dist-bench npx tsx bench/startup/first-dashboard.ts [--cpu 4]
-//                                                   [--runs 5] [--as-is]
+//                                                   [--runs 5] [--as-is] [--read-ms 10000]
 //
 // Builds the web app when needed (not with `--as-is`), starts the local game server and, in
 // fresh headless Chromium contexts at 360 × 640 (an empty cache each), opens the app and logs in
@@ -9,7 +9,8 @@
 // straight away), and after reading the page for 5 s. It gives the time from the press on the
 // login button to the moment the dashboard's content is in the page (its next-match card, seen
 // by a mutation observer in the page), median over the runs. `--cpu N` slows the page's CPU down
-// N times (DevTools' throttling) from the navigation on.
+// N times (DevTools' throttling) from the navigation on. `--read-ms N` adds a third way: the
+// player reads the page for N ms before typing.
 import type { Browser } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, launchBrowser, startGameServer } from '../../e2e/harness';
@@ -23,6 +24,7 @@ function argument(name: string): string | undefined {
 const CPU_SLOWDOWN = Number(argument('--cpu') ?? 1);
 const RUNS = Number(argument('--runs') ?? 5);
 const AS_IS = process.argv.includes('--as-is');
+const LONGER_READ_MS = argument('--read-ms') === undefined ? null : Number(argument('--read-ms'));
 
 /** Notes the time of the first press and the time the dashboard's next-match card appears. */
 const WATCH = `(() => {
@@ -89,9 +91,13 @@ async function main() {
   try {
     const atOnce: number[] = [];
     const afterReading: number[] = [];
+    const afterLongerReading: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       atOnce.push(await loginToDashboard(browser, server.url, 0));
       afterReading.push(await loginToDashboard(browser, server.url, 5000));
+      if (LONGER_READ_MS !== null) {
+        afterLongerReading.push(await loginToDashboard(browser, server.url, LONGER_READ_MS));
+      }
     }
     const figure = (each: number[]) => ({
       medianMs: Math.round(median(each)),
@@ -104,6 +110,9 @@ async function main() {
           runs: RUNS,
           atOnce: figure(atOnce),
           afterReading: figure(afterReading),
+          ...(LONGER_READ_MS !== null
+            ? { readMs: LONGER_READ_MS, afterLongerReading: figure(afterLongerReading) }
+            : {}),
         },
         null,
         2,

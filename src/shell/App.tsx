@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { readyAfterPaint } from './prefetch';
 import { reachability } from './reachability';
 import { RootView } from './rootView';
 import { registerAppWorker } from './serviceWorker';
+import { isStackDrawnAhead, StackAhead } from './stackAhead';
 import { runStartup } from './startup';
 import type { StackRootProps } from './StackRoot';
 import { usePageLanguage, usePageTitle } from './webDocument';
@@ -41,6 +42,9 @@ const stackRoot = onFirstUse<StackRootProps>(() => import('./StackRoot').then((m
 const StackRootOnFirstUse = stackRoot.getComponent();
 /** The page's note of the stack bundle's address (scripts/webBuild.mjs writes it). */
 const STACK_CODE_FILE = 'stack-code';
+
+/** The stack built by the root's login form: the dashboard above the login screen. */
+const HOME_OVER_LOGIN: RouteOverLogin = { name: 'Home' };
 
 /** What the root shows once it is not loading. */
 type Front =
@@ -68,11 +72,17 @@ export default function App() {
   // the window's metrics, so that the first drawing already shows the loading screen
   const [safeAreaMetrics] = useState(knownAtStart.safeAreaMetrics);
   const [front, setFront] = useState<Front>({ kind: 'login' });
-  // The login form's move to the dashboard builds the stack with it above `Login`; the
-  // dashboard's request travels while the stack is drawn.
+  // Behind the root's login form, once the stack's code is here, the stack that its login opens
+  // is drawn ahead, hidden, so that the login only has to show it (the browser; phones build it
+  // then). Nothing of it runs before it is shown: its first request is the dashboard's.
+  const [drawnAhead, setDrawnAhead] = useState(false);
+  const drawAhead = useCallback((ahead: boolean) => setDrawnAhead(ahead), []);
+  // The login form's move to the dashboard builds (or shows) the stack with it above `Login`;
+  // the dashboard's request travels while the stack is drawn.
   const openDashboard = useCallback(() => {
     sendEarly('tableaue');
-    setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: { name: 'Home' } });
+    setDrawnAhead(false);
+    setFront({ kind: 'stack', user: GlobalStore.get().user, overLogin: HOME_OVER_LOGIN });
   }, []);
   const [offline, setOffline] = useState(false);
   // Until the stored language is known the loading screen shows no text, rather than a
@@ -144,6 +154,15 @@ export default function App() {
     return () => eUnSubscribeEvent(RELOAD_APP, reload);
   }, []);
 
+  // A stack over the login screen opens on its own routes whoever is logged in, so the one drawn
+  // ahead is the one shown: the same element, which the login's move does not draw again.
+  const stackUser = front.kind === 'stack' && !front.overLogin ? front.user : undefined;
+  const stackOverLogin = front.kind === 'stack' ? front.overLogin : HOME_OVER_LOGIN;
+  const stack = useMemo(
+    () => <StackRootOnFirstUse user={stackUser} overLogin={stackOverLogin} offline={offline} />,
+    [stackUser, stackOverLogin, offline],
+  );
+
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -167,14 +186,11 @@ export default function App() {
               )}
             >
               {front.kind === 'login' ? (
-                <RootLogin openDashboard={openDashboard} />
-              ) : (
-                <StackRootOnFirstUse
-                  user={front.user}
-                  overLogin={front.overLogin}
-                  offline={offline}
-                />
-              )}
+                <RootLogin openDashboard={openDashboard} drawAhead={drawAhead} />
+              ) : null}
+              {front.kind === 'stack' || drawnAhead ? (
+                <StackAhead shown={front.kind === 'stack'}>{stack}</StackAhead>
+              ) : null}
             </ErrorBoundary>
             {offline ? <OfflineNotice /> : null}
             <Toast context="global" />
@@ -200,11 +216,17 @@ function StackOnItsWay() {
   return <LoadingScreen title={title} />;
 }
 
+interface RootLoginProps {
+  openDashboard: () => void;
+  /** Draws the stack ahead behind the form (true, its code is here), or drops it (false). */
+  drawAhead: (ahead: boolean) => void;
+}
+
 /**
  * The login form before the stack exists: the page is titled as the stack's `Login` route
  * and no swipe opens a side menu. The stack's code is fetched once the form is painted.
  */
-function RootLogin({ openDashboard }: { openDashboard: () => void }) {
+function RootLogin({ openDashboard, drawAhead }: RootLoginProps) {
   const dictionary = useLanguageStore((s) => s.current);
   usePageTitle(documentTitleFor('Login', dictionary));
 
@@ -214,12 +236,36 @@ function RootLogin({ openDashboard }: { openDashboard: () => void }) {
   }, []);
 
   // The dashboard's code is on its way once the form is painted, and runs as the player
-  // starts using the form (or once the page has been idle a while).
-  useEffect(() => readyAfterPaint(stackRoot.load, STACK_CODE_FILE), []);
+  // starts using the form (or once the page has been idle a while); then the stack is drawn
+  // ahead. A stack drawn ahead goes with the form that drew it.
+  // A drawing ahead that a login overtakes is dropped: the login's own updates would start it
+  // again and again while it competes with the login's work, and showing the stack draws it in
+  // one go anyway.
+  const loginStarted = useRef(false);
+  const onLoginStart = useCallback(() => {
+    loginStarted.current = true;
+    if (!isStackDrawnAhead()) drawAhead(false);
+  }, [drawAhead]);
+  useEffect(() => {
+    let gone = false;
+    const stopReady = readyAfterPaint(
+      () =>
+        stackRoot.load().then((code) => {
+          if (!gone && !loginStarted.current) drawAhead(true);
+          return code;
+        }),
+      STACK_CODE_FILE,
+    );
+    return () => {
+      gone = true;
+      stopReady();
+      drawAhead(false);
+    };
+  }, [drawAhead]);
 
   return (
     <View testID="root-login" style={styles.root}>
-      <LoginView openDashboard={openDashboard} />
+      <LoginView openDashboard={openDashboard} onLoginStart={onLoginStart} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { PAPER_SETTINGS } from '../components/DecorativeIcon';
 import { reportReachability, ScreenDataProvider } from '../components/hooks/queryClient';
+import { htmlParser } from '../components/htmlParser';
 import { Loading } from '../components/Loading';
 import { ScreenBackground } from '../components/ScreenBackground';
 import type { User } from '../state/GlobalStore';
@@ -17,6 +18,16 @@ import { paperTheme } from './paperTheme';
 
 // the browser's animated lists come with this bundle
 provideAnimatedLists();
+
+// The dashboard's cards wait for the HTML parser: the browser fetches it with this bundle,
+// which runs before the login, and makes its first parse (which builds the parser's tables)
+// then, not with the cards. Phones have it already.
+if (htmlParser.loaded() === undefined) {
+  void htmlParser.load().then(
+    (parse) => parse('<a href="#">&amp;</a>'),
+    () => undefined,
+  );
+}
 
 export interface StackRootProps {
   /** The player at the end of the loading phase: the stack opens on `Home` when set. */

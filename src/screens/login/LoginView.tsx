@@ -28,13 +28,15 @@ const OUTCOME_TOASTS: Record<Exclude<LoginOutcome, 'loggedIn'>, string> = {
 export interface LoginViewProps {
   /** Moves on to the dashboard above the login screen, once a login went through. */
   openDashboard: () => void;
+  /** The address passed its check and the login is about to be sent. */
+  onLoginStart?: () => void;
 }
 
 /**
  * The login form under the logo. The root shows it before the stack of screens exists, and
  * the stack's `Login` route shows it too (`LoginScreen`); it needs nothing of the navigator.
  */
-export function LoginView({ openDashboard }: LoginViewProps) {
+export function LoginView({ openDashboard, onLoginStart }: LoginViewProps) {
   const texts = useLanguageStore((s) => s.current.LOGIN);
   const [email, setEmail] = useState(loginForm.email);
   const [password, setPassword] = useState(loginForm.password);
@@ -70,7 +72,10 @@ export function LoginView({ openDashboard }: LoginViewProps) {
     try {
       const outcome = await submitLogin(loginForm, {
         // The button's spinner is drawn while the login request travels, not before it goes.
-        onSending: () => startTransition(() => setLoading(true)),
+        onSending: () => {
+          onLoginStart?.();
+          startTransition(() => setLoading(true));
+        },
         // and the emptied fields while the second login of the session store travels
         onAnswered: () =>
           startTransition(() => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -68,15 +68,16 @@ const ROWS_LEAVE_MS = 1000;
 /**
  * Whether the rows are in the focus order. They join it at once when the drawer opens, where
  * the first one takes the focus. When it closes, the list is hidden at once and the rows leave
- * the focus order in a render of their own once the page is next idle: the screen an entry
- * opens, and its content when its answer comes soon, are drawn first.
+ * the focus order in a render of their own once the page is next idle, which gives way to
+ * any other: the screen an entry opens, and its content, are drawn first.
  */
 function useRowsFocusable(open: boolean): boolean {
   const [focusable, setFocusable] = useState(open);
   if (open && !focusable) setFocusable(true);
   useEffect(() => {
     if (open || !focusable) return undefined;
-    return whenNextIdle(() => setFocusable(false));
+    // a render that an answer coming meanwhile interrupts
+    return whenNextIdle(() => startTransition(() => setFocusable(false)));
   }, [open, focusable]);
   return open || focusable;
 }

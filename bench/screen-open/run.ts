@@ -15,7 +15,10 @@
 // login on. `--only` opens only the named entries; `--profile FILE` writes a CPU profile of each
 // opening of the last run, from the tap to half a second after the content is drawn, to
 // FILE.<entry>.cpuprofile; `--trace FILE` a trace of the browser's work over the same time to
-// FILE.<entry>.json (DevTools' Performance panel).
+// FILE.<entry>.json (DevTools' Performance panel); `--commits` counts, through a React commit
+// hook, the components each commit of the last run's openings drew (from the tap to half a second
+// after the content; the figures then include the hook's own work) and logs them with the
+// commit's time after the tap and its most drawn components (by their code's start).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -42,6 +45,70 @@ const ONLY = argument('--only')?.split(',');
 const PROFILE = argument('--profile');
 const TRACE = argument('--trace');
 const LATENCY_MS = Number(argument('--latency') ?? 0);
+const COMMITS = process.argv.includes('--commits');
+
+/**
+ * Installed before the app loads: React reports each commit to this stand-in for the developer
+ * tools' hook, which walks the committed tree as the tools do (a subtree whose children were not
+ * made anew drew nothing) and notes, for each commit, its time and the components that ran, in
+ * `window.__commits`.
+ */
+function installCommitCounter(): void {
+  type Fiber = {
+    tag: number;
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const commits: { at: number; components: number; byName: Record<string, number> }[] = [];
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (type: unknown): string => {
+    if (typeof type === 'function') return type.toString().slice(0, 50);
+    if (typeof type === 'object' && type !== null && 'render' in type) {
+      return nameOf((type as { render: unknown }).render);
+    }
+    if (typeof type === 'object' && type !== null && 'type' in type) {
+      return nameOf((type as { type: unknown }).type);
+    }
+    return String(type);
+  };
+  Object.assign(window, {
+    __commits: commits,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+        const commit = {
+          at: performance.now(),
+          components: 0,
+          byName: {} as Record<string, number>,
+        };
+        const visit = (fiber: Fiber) => {
+          for (let child = fiber.child; child !== null; child = child.sibling) {
+            const previous = child.alternate;
+            if (COMPONENT_TAGS.has(child.tag) && (previous === null || (child.flags & 1) !== 0)) {
+              commit.components += 1;
+              const name = nameOf(child.type);
+              commit.byName[name] = (commit.byName[name] ?? 0) + 1;
+            }
+            if (previous === null || previous.child !== child.child) visit(child);
+          }
+        };
+        visit(root.current);
+        commits.push(commit);
+      },
+    },
+  });
+}
+
+type Commit = { at: number; components: number; byName: Record<string, number> };
 
 /** Side-menu entry (French) → a text that only the screen's drawn content holds. */
 const SCREENS: [entry: string, content: string][] = [
@@ -83,6 +150,10 @@ async function openTimed(
   await page.getByRole('button', { name: 'Menu' }).last().click();
   await waitOnScreen(page, entry);
   await page.evaluate(`(${WATCH})(${JSON.stringify(content)})`);
+  if (record && COMMITS)
+    await page.evaluate(
+      () => ((window as unknown as { __commits: Commit[] }).__commits.length = 0),
+    );
   if (record && PROFILE) {
     await record.cdp.send('Profiler.enable');
     await record.cdp.send('Profiler.start');
@@ -108,6 +179,21 @@ async function openTimed(
   if (record) {
     await page.waitForTimeout(500);
     if (TRACE) await record.browser.stopTracing();
+    if (COMMITS) {
+      const commits = await page.evaluate(
+        () => (window as unknown as { __commits: Commit[] }).__commits,
+      );
+      console.log(`${entry}: drawn at ${Math.round(watch.drawnAt - watch.pressedAt)} ms`);
+      for (const commit of commits) {
+        const top = Object.entries(commit.byName)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([name, n]) => `${n}× ${name.replace(/\s+/g, ' ').slice(0, 40)}`);
+        console.log(
+          `  +${Math.round(commit.at - watch.pressedAt)} ms: ${commit.components} components; ${top.join(' | ')}`,
+        );
+      }
+    }
     if (PROFILE) {
       const { profile } = (await record.cdp.send('Profiler.stop')) as { profile: unknown };
       writeFileSync(resolve(`${PROFILE}.${file}.cpuprofile`), JSON.stringify(profile));
@@ -130,6 +216,11 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const { page, context } = await newPhonePage(browser);
+      if (COMMITS && run === RUNS - 1) {
+        await page.addInitScript({
+          content: `var __name = (f) => f; (${installCommitCounter.toString()})();`,
+        });
+      }
       const cdp = await context.newCDPSession(page);
       if (CPU_SLOWDOWN > 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -143,7 +234,10 @@ async function main() {
           uploadThroughput: -1,
         });
       }
-      const record = (PROFILE ?? TRACE) !== undefined && run === RUNS - 1 ? { cdp, browser } : null;
+      const record =
+        (PROFILE !== undefined || TRACE !== undefined || COMMITS) && run === RUNS - 1
+          ? { cdp, browser }
+          : null;
       await logIn(page, server.url);
       await waitOnScreen(page, 'Tableau de bord');
       // The dashboard's own loads and the prefetch of the side menu's areas settle first.

@@ -35,7 +35,9 @@ export function badgeCount(messages: unknown): number {
 
 /**
  * The transparent top bar of every screen. It draws again only when its own inputs change, not
- * each time the screen under it does (its record coming in, a tab or a page turned).
+ * each time the screen under it does (its record coming in, a tab or a page turned); its two
+ * actions draw again only when theirs do, not when the title does (the profile's becomes the
+ * player's name when the record comes).
  */
 export const ScreenHeader = memo(function ScreenHeader({
   title,
@@ -43,17 +45,7 @@ export const ScreenHeader = memo(function ScreenHeader({
   noRightButton = false,
   titleIsHeading = false,
 }: ScreenHeaderProps) {
-  const colors = useThemeStore((s) => s.colors);
-  const messages = useGlobalStore((s) => s.messages);
-  const labels = useA11yLabels();
-  const unread = useLanguageStore((s) => s.current.MESSAGES.unread);
-  const count = badgeCount(messages);
-  const isBack = icon === BACK_ICON;
-
-  const onLeft = () => {
-    if (isBack) NavigationService.goBack();
-    else AppRefs.sideMenuRef.current?.open();
-  };
+  const color = useThemeStore((s) => s.colors.sec);
 
   return (
     // the screen's banner landmark, beside the main landmark of its body, named after the screen
@@ -63,12 +55,7 @@ export const ScreenHeader = memo(function ScreenHeader({
       role="banner"
       aria-label={title}
     >
-      <Appbar.Action
-        icon={icon}
-        color={colors.sec}
-        onPress={onLeft}
-        accessibilityLabel={isBack ? labels.back : labels.menu}
-      />
+      <LeftAction icon={icon} color={color} />
       {/* The title as our own text: the screen's level-1 heading sits under the bar as a rule,
           and Paper would announce a text title as a second one. */}
       <Appbar.Content
@@ -83,30 +70,58 @@ export const ScreenHeader = memo(function ScreenHeader({
           </AppText>
         }
       />
-      {noRightButton ? null : (
-        <View style={styles.messages}>
-          <Appbar.Action
-            icon="send"
-            color={colors.sec}
-            style={styles.turned}
-            onPress={() => NavigationService.navigate('Messages')}
-            accessibilityLabel={count > 0 ? unread(count) : labels.messages}
-          />
-          {/* The action's name says the count; the badge only draws it. */}
-          <Badge
-            size={20}
-            style={[styles.badge, { backgroundColor: colors.danger }]}
-            testID="messages-badge"
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {count}
-          </Badge>
-        </View>
-      )}
+      {noRightButton ? null : <MessagesAction color={color} />}
     </Appbar>
+  );
+});
+
+/** The left action: back, or the side menu. */
+const LeftAction = memo(function LeftAction({ icon, color }: { icon: string; color: string }) {
+  const labels = useA11yLabels();
+  const isBack = icon === BACK_ICON;
+  const onLeft = () => {
+    if (isBack) NavigationService.goBack();
+    else AppRefs.sideMenuRef.current?.open();
+  };
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={color}
+      onPress={onLeft}
+      accessibilityLabel={isBack ? labels.back : labels.menu}
+    />
+  );
+});
+
+/** The messages action at the right, with the unread count's badge. */
+const MessagesAction = memo(function MessagesAction({ color }: { color: string }) {
+  const danger = useThemeStore((s) => s.colors.danger);
+  const messages = useGlobalStore((s) => s.messages);
+  const labels = useA11yLabels();
+  const unread = useLanguageStore((s) => s.current.MESSAGES.unread);
+  const count = badgeCount(messages);
+  return (
+    <View style={styles.messages}>
+      <Appbar.Action
+        icon="send"
+        color={color}
+        style={styles.turned}
+        onPress={() => NavigationService.navigate('Messages')}
+        accessibilityLabel={count > 0 ? unread(count) : labels.messages}
+      />
+      {/* The action's name says the count; the badge only draws it. */}
+      <Badge
+        size={20}
+        style={[styles.badge, { backgroundColor: danger }]}
+        testID="messages-badge"
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {count}
+      </Badge>
+    </View>
   );
 });
 

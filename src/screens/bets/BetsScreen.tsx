@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { DropDown } from '../../components/DropDown';
@@ -28,6 +29,12 @@ type Props = StackScreenProps<RootStackParamList, 'Bets'>;
 
 /** Room under the drop-down while its list is open, so that the list has space to lie in. */
 const OPEN_LIST_ROOM = 300;
+
+/**
+ * The open bets drawn in the screen's first pass: at 412 × 860 the window ends in the third.
+ * The other rows, and the cards of settled bets, follow once that pass is painted.
+ */
+const FIRST_BET_ROWS = 3;
 
 /**
  * The bets record; every open bet, of every tournament, starts again from "nothing entered".
@@ -113,9 +120,14 @@ export function BetsScreen(_props: Props) {
                 <Seperator />
               </>
             ) : null}
-            {shownBets.map((bet) => (
+            {shownBets.slice(0, FIRST_BET_ROWS).map((bet) => (
               <BetRow key={bet.betId} bet={bet} baseUrl={baseUrl} />
             ))}
+            <AfterFirstPaint>
+              {shownBets.slice(FIRST_BET_ROWS).map((bet) => (
+                <BetRow key={bet.betId} bet={bet} baseUrl={baseUrl} />
+              ))}
+            </AfterFirstPaint>
             <Seperator />
             <GradientButton
               title={currentBets.validateTitle}
@@ -145,19 +157,21 @@ export function BetsScreen(_props: Props) {
         }
       />
       <Seperator />
-      <SettledCard
-        testID="recent-bets"
-        texts={recentBets}
-        shown={recent?.paristermine}
-        bets={recent?.lesparistermines}
-      />
-      <Seperator />
-      <SettledCard
-        testID="last-100-bets"
-        texts={last100Bets}
-        shown={older?.parishistorique}
-        bets={older?.lesparishistorique}
-      />
+      <AfterFirstPaint>
+        <SettledCard
+          testID="recent-bets"
+          texts={recentBets}
+          shown={recent?.paristermine}
+          bets={recent?.lesparistermines}
+        />
+        <Seperator />
+        <SettledCard
+          testID="last-100-bets"
+          texts={last100Bets}
+          shown={older?.parishistorique}
+          bets={older?.lesparishistorique}
+        />
+      </AfterFirstPaint>
       <Seperator />
       <Seperator />
       <Seperator />

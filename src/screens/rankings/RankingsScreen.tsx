@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { AfterFirstPaint } from '../../components/AfterFirstPaint';
 import { Card } from '../../components/Card';
 import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
 import { GridCard } from '../../components/GridCard';
@@ -55,12 +56,16 @@ export function RankingsScreen(_props: Props) {
               rows={window.visible}
               onTeamPress={NavigationService.navigateToTeam}
               footer={
-                <TablePagination
-                  page={window.page}
-                  numberOfPages={window.numberOfPages}
-                  label={window.label}
-                  onPageChange={window.set}
-                />
+                // under the table's ten rows, below the first screenful: the kit's arrow buttons
+                // are drawn once that is painted
+                <AfterFirstPaint>
+                  <TablePagination
+                    page={window.page}
+                    numberOfPages={window.numberOfPages}
+                    label={window.label}
+                    onPageChange={window.set}
+                  />
+                </AfterFirstPaint>
               }
             />
           ) : (

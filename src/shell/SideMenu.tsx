@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,11 @@ export function SideMenu() {
   // While the drawer is closed its rows are off screen: keep them out of the focus order and
   // away from screen readers, so that neither can land on (or scroll to) a hidden row.
   const { open } = useDrawerState();
-  const rowsFocusable = useRowsFocusable(open);
+  // The rows leave the focus order in a render of their own after the drawer has closed, so
+  // that the tap on an entry draws the screen it opens first; the list is hidden at once. They
+  // join it at once when the drawer opens, where the first one takes the focus.
+  const closedBefore = useDeferredValue(open);
+  const rowsFocusable = open || closedBefore;
   // The drawer starts closed: its rows are drawn once the page is idle after the first
   // screen (or as it opens, when that comes first), and then stay.
   const idle = useWhenIdle();
@@ -60,36 +64,6 @@ export function SideMenu() {
       </ScrollView>
     </SafeAreaView>
   );
-}
-
-/** The longest wait for an idle moment before the rows of a closed drawer leave the focus order. */
-const ROWS_LEAVE_MS = 1000;
-
-/**
- * Whether the rows are in the focus order. They join it at once when the drawer opens, where
- * the first one takes the focus. When it closes, the list is hidden at once and the rows leave
- * the focus order in a render of their own once the page is next idle, which gives way to
- * any other: the screen an entry opens, and its content, are drawn first.
- */
-function useRowsFocusable(open: boolean): boolean {
-  const [focusable, setFocusable] = useState(open);
-  if (open && !focusable) setFocusable(true);
-  useEffect(() => {
-    if (open || !focusable) return undefined;
-    // a render that an answer coming meanwhile interrupts
-    return whenNextIdle(() => startTransition(() => setFocusable(false)));
-  }, [open, focusable]);
-  return open || focusable;
-}
-
-/** Runs `run` at the page's next idle moment (at the latest `ROWS_LEAVE_MS` later). */
-function whenNextIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: ROWS_LEAVE_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 interface MenuRowProps {

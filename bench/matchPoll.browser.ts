@@ -32,6 +32,7 @@ import {
   startGameServer,
   waitOnScreen,
 } from '../e2e/harness';
+import { countCommits, takeCommits } from './commitCounter';
 
 const MATCH_SCRIPT = 'modules/app/match/index.php';
 const POLLS = 20;
@@ -50,69 +51,6 @@ const SECOND_HALF = process.argv.includes('--second-half');
 /** Counts what each commit draws again (components by their code's start, page elements). */
 const COUNT_DRAWS = process.argv.includes('--count-draws');
 
-/**
- * Installed before the app loads: React reports each commit to this stand-in for the
- * developer tools' hook, which walks the committed tree as the tools do (a subtree whose
- * children were not made anew drew nothing) and adds up the components that ran and the page
- * elements and texts whose props changed, in `window.__draws`.
- */
-function installDrawCounter(): void {
-  type Fiber = {
-    tag: number;
-    type: unknown;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-    memoizedProps: unknown;
-  };
-  const draws = { commits: 0, components: 0, elements: 0, byName: {} as Record<string, number> };
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const nameOf = (type: unknown): string => {
-    if (typeof type === 'function') return type.toString().slice(0, 60);
-    if (typeof type === 'object' && type !== null && 'render' in type) {
-      return nameOf((type as { render: unknown }).render);
-    }
-    if (typeof type === 'object' && type !== null && 'type' in type) {
-      return nameOf((type as { type: unknown }).type);
-    }
-    return String(type);
-  };
-  const visit = (fiber: Fiber) => {
-    for (let child = fiber.child; child !== null; child = child.sibling) {
-      const previous = child.alternate;
-      const component = COMPONENT_TAGS.has(child.tag);
-      const drawn =
-        previous === null ||
-        (component ? (child.flags & 1) !== 0 : previous.memoizedProps !== child.memoizedProps);
-      if (drawn && component) {
-        draws.components += 1;
-        const name = nameOf(child.type);
-        draws.byName[name] = (draws.byName[name] ?? 0) + 1;
-      } else if (drawn && (child.tag === 5 || child.tag === 6)) {
-        draws.elements += 1;
-      }
-      if (previous === null || previous.child !== child.child) visit(child);
-    }
-  };
-  Object.assign(window, {
-    __draws: draws,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        draws.commits += 1;
-        visit(root.current);
-      },
-    },
-  });
-}
-
 interface Draws {
   commits: number;
   components: number;
@@ -120,13 +58,18 @@ interface Draws {
   byName: Record<string, number>;
 }
 
+/** What the page drew since the last reading, all commits together. */
 async function readDraws(page: Page): Promise<Draws> {
-  return page.evaluate(() => {
-    const held = (window as unknown as { __draws: Draws }).__draws;
-    const copy = JSON.parse(JSON.stringify(held)) as Draws;
-    Object.assign(held, { commits: 0, components: 0, elements: 0, byName: {} });
-    return copy;
-  });
+  const draws: Draws = { commits: 0, components: 0, elements: 0, byName: {} };
+  for (const commit of await takeCommits(page)) {
+    draws.commits += 1;
+    draws.components += commit.components;
+    draws.elements += commit.elements;
+    for (const [name, count] of Object.entries(commit.byName)) {
+      draws.byName[name] = (draws.byName[name] ?? 0) + count;
+    }
+  }
+  return draws;
 }
 
 /** How long a poll's answer is given to be drawn before its script time is read. */
@@ -213,12 +156,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const { page, context } = await newPhonePage(browser);
-    if (COUNT_DRAWS) {
-      // The runner's compiler names functions through a helper of its own: the page gets one.
-      await page.addInitScript({
-        content: `var __name = (f) => f; (${installDrawCounter.toString()})();`,
-      });
-    }
+    if (COUNT_DRAWS) await countCommits(page);
     await logIn(page, server.url);
     await openFromMenu(page, 'Match');
     await waitOnScreen(page, 'Se placer');

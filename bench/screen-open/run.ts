@@ -32,6 +32,7 @@ import {
   waitOnScreen,
 } from '../../e2e/harness';
 import { ensureWebBuild } from '../../scripts/webBuild.mjs';
+import { countCommits, takeCommits } from '../commitCounter';
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -46,69 +47,6 @@ const PROFILE = argument('--profile');
 const TRACE = argument('--trace');
 const LATENCY_MS = Number(argument('--latency') ?? 0);
 const COMMITS = process.argv.includes('--commits');
-
-/**
- * Installed before the app loads: React reports each commit to this stand-in for the developer
- * tools' hook, which walks the committed tree as the tools do (a subtree whose children were not
- * made anew drew nothing) and notes, for each commit, its time and the components that ran, in
- * `window.__commits`.
- */
-function installCommitCounter(): void {
-  type Fiber = {
-    tag: number;
-    type: unknown;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  };
-  const commits: { at: number; components: number; byName: Record<string, number> }[] = [];
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const nameOf = (type: unknown): string => {
-    if (typeof type === 'function') return type.toString().slice(0, 50);
-    if (typeof type === 'object' && type !== null && 'render' in type) {
-      return nameOf((type as { render: unknown }).render);
-    }
-    if (typeof type === 'object' && type !== null && 'type' in type) {
-      return nameOf((type as { type: unknown }).type);
-    }
-    return String(type);
-  };
-  Object.assign(window, {
-    __commits: commits,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        const commit = {
-          at: performance.now(),
-          components: 0,
-          byName: {} as Record<string, number>,
-        };
-        const visit = (fiber: Fiber) => {
-          for (let child = fiber.child; child !== null; child = child.sibling) {
-            const previous = child.alternate;
-            if (COMPONENT_TAGS.has(child.tag) && (previous === null || (child.flags & 1) !== 0)) {
-              commit.components += 1;
-              const name = nameOf(child.type);
-              commit.byName[name] = (commit.byName[name] ?? 0) + 1;
-            }
-            if (previous === null || previous.child !== child.child) visit(child);
-          }
-        };
-        visit(root.current);
-        commits.push(commit);
-      },
-    },
-  });
-}
-
-type Commit = { at: number; components: number; byName: Record<string, number> };
 
 /** Side-menu entry (French) → a text that only the screen's drawn content holds. */
 const SCREENS: [entry: string, content: string][] = [
@@ -150,10 +88,7 @@ async function openTimed(
   await page.getByRole('button', { name: 'Menu' }).last().click();
   await waitOnScreen(page, entry);
   await page.evaluate(`(${WATCH})(${JSON.stringify(content)})`);
-  if (record && COMMITS)
-    await page.evaluate(
-      () => ((window as unknown as { __commits: Commit[] }).__commits.length = 0),
-    );
+  if (record && COMMITS) await takeCommits(page);
   if (record && PROFILE) {
     await record.cdp.send('Profiler.enable');
     await record.cdp.send('Profiler.start');
@@ -180,9 +115,7 @@ async function openTimed(
     await page.waitForTimeout(500);
     if (TRACE) await record.browser.stopTracing();
     if (COMMITS) {
-      const commits = await page.evaluate(
-        () => (window as unknown as { __commits: Commit[] }).__commits,
-      );
+      const commits = await takeCommits(page);
       console.log(`${entry}: drawn at ${Math.round(watch.drawnAt - watch.pressedAt)} ms`);
       for (const commit of commits) {
         const top = Object.entries(commit.byName)
@@ -217,9 +150,7 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       const { page, context } = await newPhonePage(browser);
       if (COMMITS && run === RUNS - 1) {
-        await page.addInitScript({
-          content: `var __name = (f) => f; (${installCommitCounter.toString()})();`,
-        });
+        await countCommits(page);
       }
       const cdp = await context.newCDPSession(page);
       if (CPU_SLOWDOWN > 1) {

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -11,7 +11,7 @@ import { PlayerText } from '../../../components/PlayerText';
 import { openServerLink } from '../../../services/NavigationService';
 import { COLOR_SCHEME_LIGHT, useThemeStore } from '../../../state/ThemeStore';
 import { radius, spacing } from '../../../state/tokens';
-import { markRead } from './markRead';
+import { useMarkedReadWhenDrawn } from './markRead';
 import type { MessageCardComponent, MessageCardProps } from './types';
 
 /** One received message: sender, subject, body, date and the answer button. */
@@ -22,10 +22,7 @@ export const MessageCard = memo(function MessageCard({
 }: MessageCardProps) {
   const { id } = message;
   const colors = useThemeStore((s) => s.colors);
-  // A drawn message counts as read. A message without an identifier cannot be marked.
-  useEffect(() => {
-    if (id !== '') markRead(id);
-  }, [id]);
+  useMarkedReadWhenDrawn(id);
 
   return (
     <View style={[styles.card, CARD_SHADOW]}>

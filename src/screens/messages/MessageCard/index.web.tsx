@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 
 import { closeBidiControls } from '../../../components/bidi';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
@@ -14,7 +14,7 @@ import { PlainHtml } from '../../../components/PlainHtml';
 import { openServerLink } from '../../../services/NavigationService';
 import { COLOR_SCHEME_LIGHT, useThemeStore, type GradientColors } from '../../../state/ThemeStore';
 import { radius, spacing } from '../../../state/tokens';
-import { markRead } from './markRead';
+import { useMarkedReadWhenDrawn } from './markRead';
 import type { MessageCardComponent, MessageCardProps } from './types';
 
 /**
@@ -33,10 +33,7 @@ export const MessageCard = memo(function MessageCard({
   const gradientAlt = useThemeStore((s) => s.gradientAlt);
   const onGradient = useThemeStore((s) => s.colors.onGradient);
   const [pressed, setPressed] = useState(false);
-  // A drawn message counts as read. A message without an identifier cannot be marked.
-  useEffect(() => {
-    if (id !== '') markRead(id);
-  }, [id]);
+  useMarkedReadWhenDrawn(id);
 
   return (
     <div style={card}>

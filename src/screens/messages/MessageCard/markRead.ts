@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { MessagesApi } from '../../../net/api/MessagesApi';
 import { GlobalStore } from '../../../state/GlobalStore';
 
@@ -8,4 +10,11 @@ export function markRead(id: string): void {
       if (answer !== null) GlobalStore.messageRead();
     })
     .catch(() => undefined);
+}
+
+/** A drawn message counts as read. A message without an identifier cannot be marked. */
+export function useMarkedReadWhenDrawn(id: string): void {
+  useEffect(() => {
+    if (id !== '') markRead(id);
+  }, [id]);
 }

@@ -131,6 +131,9 @@ describe('bets, bank and premium', () => {
     await page.getByRole('button', { name: 'Prolonger Premium (2 semaines)' }).waitFor();
     // Two weeks of premium come with one ticket of each kind.
     await tiles.getByRole('button', { name: /^NO\s*TIREDNESS\s*1 ticket\s*100 G$/ }).waitFor();
+    // The premium toast's own timer hides whatever toast is shown when it fires: it has to be
+    // gone before the ticket's toast comes, not only covered by the dialog.
+    await waitOffScreen(page, 'Achat premium réussi!');
 
     await tiles.getByRole('button', { name: /^NO TIREDNESS/ }).click();
     const dialog = page.getByRole('dialog', { name: "Confirmer l'achat" });
